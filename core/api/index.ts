@@ -1,0 +1,30 @@
+import { getSecret, setSecret } from '../store';
+import { createApiClient } from './client';
+import { API_BASE_URL } from './config';
+
+export { ApiError, messageFrom } from './ApiError';
+export { createApiClient, REFRESH_TOKEN_KEY } from './client';
+export type { ApiClient, ApiOptions, Tokens } from './client';
+export {
+  API_BASE_URL,
+  PRIVACY_POLICY_URL,
+  PUSH_PROJECT_ID,
+  SUPPORT_EMAIL,
+  WEB_ORIGIN,
+  configFrom,
+} from './config';
+export { pathSegment, recordPath } from './paths';
+
+const client = createApiClient({
+  baseUrl: API_BASE_URL,
+  fetch: (input, init) => fetch(input, init),
+  getSecret,
+  setSecret,
+});
+
+export const api = client.api;
+export const saveSession = client.saveSession;
+export const clearSession = client.clearSession;
+export const hasSession = client.hasSession;
+export const currentAccessToken = client.currentAccessToken;
+export const setSignedOutHandler = client.setSignedOutHandler;

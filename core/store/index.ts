@@ -1,0 +1,17 @@
+import { prefsBackend, secretBackend } from './backend';
+import { createPrefStore } from './prefs';
+import { createSecretStore } from './secrets';
+
+export { createPrefStore } from './prefs';
+export { createSecretStore } from './secrets';
+export type { PrefsBackend, SecretBackend, JsonValue } from './types';
+
+const prefs = createPrefStore(prefsBackend);
+const secrets = createSecretStore(secretBackend);
+
+export const getPref = prefs.getPref;
+export const setPref = prefs.setPref;
+export const clearLocal = prefs.clearLocal;
+export const getSecret = secrets.getSecret;
+export const setSecret = secrets.setSecret;
+

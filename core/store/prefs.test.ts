@@ -1,0 +1,94 @@
+import { createPrefStore } from './prefs';
+import type { PrefsBackend } from './types';
+
+function memoryBackend(initial: string | null = null) {
+  const state = { text: initial, writes: 0, failWrites: false, failRead: false };
+  const backend: PrefsBackend = {
+    async read() {
+      if (state.failRead) throw new Error('unreadable');
+      return state.text;
+    },
+    async write(text) {
+      // Let other work interleave, as a real file write would.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (state.failWrites) throw new Error('disk full');
+      state.writes += 1;
+      state.text = text;
+    },
+  };
+  return { state, backend };
+}
+
+describe('preferences', () => {
+  it('starts empty without a file and creates it holding one key on the first write', async () => {
+    const { state, backend } = memoryBackend();
+    const store = createPrefStore(backend);
+    expect(await store.getPref('lang', null)).toBeNull();
+    await store.setPref('lang', 'hi');
+    expect(JSON.parse(state.text!)).toEqual({ lang: 'hi' });
+  });
+
+  it.each([
+    ['not JSON', 'not json {'],
+    ['an array', '[1,2]'],
+    ['a bare number', '42'],
+  ])('reads a file holding %s as empty and replaces it on the next write', async (_name, text) => {
+    const { state, backend } = memoryBackend(text);
+    const store = createPrefStore(backend);
+    expect(await store.getPref('lang', 'en')).toBe('en');
+    expect(state.text).toBe(text); // untouched until a write
+    await store.setPref('lang', 'hi');
+    expect(JSON.parse(state.text!)).toEqual({ lang: 'hi' });
+  });
+
+  it('treats a failing read as empty', async () => {
+    const { state, backend } = memoryBackend('{"lang":"hi"}');
+    state.failRead = true;
+    expect(await createPrefStore(backend).getPref('lang', 'en')).toBe('en');
+  });
+
+  it('returns stored false and null instead of the fallback, and the fallback after removal', async () => {
+    const { backend } = memoryBackend();
+    const store = createPrefStore(backend);
+    await store.setPref('appLock', false);
+    await store.setPref('activePerson', null);
+    expect(await store.getPref('appLock', null)).toBe(false);
+    expect(await store.getPref('activePerson', 'x')).toBeNull();
+    await store.setPref('appLock');
+    expect(await store.getPref('appLock', 'fallback')).toBe('fallback');
+  });
+
+  it('keeps both of two writes begun together', async () => {
+    const { state, backend } = memoryBackend('{"old":1}');
+    const store = createPrefStore(backend);
+    await Promise.all([store.setPref('lang', 'hi'), store.setPref('activePerson', 'asha')]);
+    expect(JSON.parse(state.text!)).toEqual({ old: 1, lang: 'hi', activePerson: 'asha' });
+  });
+
+  it('reads the file once and serves later reads from memory', async () => {
+    const { state, backend } = memoryBackend('{"lang":"hi"}');
+    const store = createPrefStore(backend);
+    const [a, b] = await Promise.all([store.getPref('lang', null), store.getPref('lang', null)]);
+    state.text = '{"lang":"en"}';
+    expect([a, b, await store.getPref('lang', null)]).toEqual(['hi', 'hi', 'hi']);
+  });
+
+  it('clearLocal writes an empty object', async () => {
+    const { state, backend } = memoryBackend('{"lang":"hi","appLock":true,"takenDoses":{}}');
+    const store = createPrefStore(backend);
+    await store.clearLocal();
+    expect(state.text).toBe('{}');
+    expect(await store.getPref('lang', null)).toBeNull();
+  });
+
+  it('passes a failed write to the caller but keeps the change for the run, and later writes go on', async () => {
+    const { state, backend } = memoryBackend();
+    const store = createPrefStore(backend);
+    state.failWrites = true;
+    await expect(store.setPref('lang', 'hi')).rejects.toThrow('disk full');
+    expect(await store.getPref('lang', null)).toBe('hi');
+    state.failWrites = false;
+    await store.setPref('appLock', true);
+    expect(JSON.parse(state.text!)).toEqual({ lang: 'hi', appLock: true });
+  });
+});

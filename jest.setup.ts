@@ -1,0 +1,2 @@
+// Shared test set-up: native modules that have no JS implementation under jest.
+export {};
