@@ -1,0 +1,36 @@
+// Shared words used by many screens.
+export const en = {
+  appName: 'Mivora',
+  tagline: 'Your hospital, in your pocket',
+  continue: 'Continue',
+  cancel: 'Cancel',
+  save: 'Save',
+  done: 'Done',
+  retry: 'Try again',
+  back: 'Back',
+  yes: 'Yes',
+  share: 'Share',
+  call: 'Call',
+  directions: 'Directions',
+  today: 'Today',
+  tomorrow: 'Tomorrow',
+  minutes: 'min',
+} as const;
+
+export const hi: { [K in keyof typeof en]: string } = {
+  appName: 'Mivora',
+  tagline: 'आपका अस्पताल, आपकी जेब में',
+  continue: 'आगे बढ़ें',
+  cancel: 'रद्द करें',
+  save: 'सेव करें',
+  done: 'हो गया',
+  retry: 'फिर से कोशिश करें',
+  back: 'वापस',
+  yes: 'हाँ',
+  share: 'शेयर करें',
+  call: 'कॉल करें',
+  directions: 'रास्ता देखें',
+  today: 'आज',
+  tomorrow: 'कल',
+  minutes: 'मिनट',
+};
