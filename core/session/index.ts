@@ -1,0 +1,7 @@
+export { SessionProvider, useSession, defaultSessionController } from './SessionProvider';
+export type { SessionValue } from './SessionProvider';
+export { createSessionController } from './controller';
+export type { SessionController, SessionDeps, SessionSnapshot } from './controller';
+export { peopleFrom, personKey, activePerson } from './people';
+export { readMe } from './readMe';
+export type * from './types';

@@ -1,0 +1,45 @@
+import type { Me, Person } from './types';
+
+/** Trimmed, lower case, inner white space folded: the only key of a human. */
+export function personKey(name: string): string {
+  return name.trim().toLowerCase().replace(/\s+/g, ' ');
+}
+
+export function peopleFrom(me: Me | null | undefined): Person[] {
+  if (!me) return [];
+  const byKey = new Map<string, Person>();
+  for (const hospital of me.hospitals) {
+    if (!hospital.linked) continue;
+    for (const profile of hospital.profiles) {
+      const key = personKey(profile.name);
+      const ref = {
+        tenantId: hospital.tenantId,
+        tenantCode: hospital.tenantCode,
+        patientId: profile.id,
+        hospitalName: hospital.name,
+        uhid: profile.uhid,
+      };
+      const person = byKey.get(key);
+      if (person) {
+        person.records.push(ref);
+        person.ageYears ??= profile.ageYears;
+        person.bloodGroup ??= profile.bloodGroup;
+      } else {
+        byKey.set(key, {
+          key,
+          name: profile.name,
+          firstName: profile.firstName,
+          gender: profile.gender,
+          ageYears: profile.ageYears,
+          bloodGroup: profile.bloodGroup,
+          records: [ref],
+        });
+      }
+    }
+  }
+  return [...byKey.values()];
+}
+
+export function activePerson(people: Person[], chosenKey: string | null): Person | null {
+  return people.find((p) => p.key === chosenKey) ?? people[0] ?? null;
+}
