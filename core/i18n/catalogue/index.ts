@@ -1,12 +1,63 @@
+import * as account from './account';
+import * as booked from './booked';
+import * as hearingShared from './hearingShared';
+import * as home from './home';
+import * as hospitals from './hospitals';
+import * as hpc from './hpc';
+import * as hs from './hs';
+import * as ht from './ht';
+import * as live from './live';
+import * as lock from './lock';
+import * as medicines from './medicines';
+import * as records from './records';
 import * as shared from './shared';
+import * as signIn from './signIn';
+import * as tabs from './tabs';
+import * as tk from './tk';
+import * as update from './update';
+import * as welcome from './welcome';
 
-// Families in catalogue order; a later family never redefines an earlier key.
+// Families in catalogue order; the dictionaries keep that order.
 export const en = {
   ...shared.en,
+  ...welcome.en,
+  ...update.en,
+  ...signIn.en,
+  ...home.en,
+  ...tabs.en,
+  ...hospitals.en,
+  ...booked.en,
+  ...live.en,
+  ...records.en,
+  ...medicines.en,
+  ...account.en,
+  ...lock.en,
+  ...hearingShared.en,
+  ...ht.en,
+  ...hs.en,
+  ...hpc.en,
+  ...tk.en,
 };
 
 export type CatalogueKey = keyof typeof en;
 
 export const hi: { [K in CatalogueKey]: string } = {
   ...shared.hi,
+  ...welcome.hi,
+  ...update.hi,
+  ...signIn.hi,
+  ...home.hi,
+  ...tabs.hi,
+  ...hospitals.hi,
+  ...booked.hi,
+  ...live.hi,
+  ...records.hi,
+  ...medicines.hi,
+  ...account.hi,
+  ...lock.hi,
+  ...hearingShared.hi,
+  ...ht.hi,
+  ...hs.hi,
+  ...hpc.hi,
+  ...tk.hi,
 };

@@ -1,0 +1,48 @@
+// Account tab and signed-in phones.
+export const en = {
+  account: 'Account',
+  signedInAs: 'Signed in as +91 {phone}',
+  family: 'Family members',
+  hospitalsAndConsent: 'Hospitals and permissions',
+  showRecords: 'Show records in the app',
+  consentSince: 'Allowed since {date}',
+  language: 'Language',
+  appLock: 'Lock with fingerprint',
+  appLockBody: 'Ask for your fingerprint or screen lock when the app opens.',
+  devices: 'Signed-in phones',
+  thisPhone: 'This phone',
+  signOutPhone: 'Sign out',
+  signOutAll: 'Sign out of every phone',
+  downloadData: 'Download my data',
+  deleteAccount: 'Delete my app account',
+  deleteConfirm:
+    'This deletes your app account and signs you out of every phone. Your hospitals keep their own records. Continue?',
+  privacyPolicy: 'Privacy Policy',
+  privacySummary: 'How we protect you',
+  signOut: 'Sign out',
+  version: 'Version {version}',
+} as const;
+
+export const hi: { [K in keyof typeof en]: string } = {
+  account: 'खाता',
+  signedInAs: '+91 {phone} से लॉग इन',
+  family: 'परिवार के सदस्य',
+  hospitalsAndConsent: 'अस्पताल और अनुमतियाँ',
+  showRecords: 'ऐप में रिकॉर्ड दिखाएँ',
+  consentSince: '{date} से अनुमति दी हुई है',
+  language: 'भाषा',
+  appLock: 'फ़िंगरप्रिंट से लॉक करें',
+  appLockBody: 'ऐप खुलने पर फ़िंगरप्रिंट या स्क्रीन लॉक माँगें।',
+  devices: 'लॉग इन वाले फ़ोन',
+  thisPhone: 'यह फ़ोन',
+  signOutPhone: 'लॉग आउट करें',
+  signOutAll: 'सभी फ़ोन से लॉग आउट करें',
+  downloadData: 'मेरा डेटा डाउनलोड करें',
+  deleteAccount: 'मेरा ऐप खाता हटाएँ',
+  deleteConfirm:
+    'इससे आपका ऐप खाता हट जाएगा और आप सभी फ़ोन से लॉग आउट हो जाएँगे। आपके अस्पतालों के पास उनके अपने रिकॉर्ड रहेंगे। आगे बढ़ें?',
+  privacyPolicy: 'प्राइवेसी पॉलिसी',
+  privacySummary: 'हम आपकी सुरक्षा कैसे करते हैं',
+  signOut: 'लॉग आउट करें',
+  version: 'वर्ज़न {version}',
+};
