@@ -71,7 +71,7 @@ export const hi: { [K in keyof typeof en]: string } = {
   htFindHospital: 'अस्पताल या क्लिनिक खोजें',
   htSend: 'भेजें',
   htSentTo: '{name} को भेज दिया गया। वे विज़िट बुक करने के लिए आपको फ़ोन करेंगे।',
-  htNextSpeech: 'आगे: शोर में बातें समझना',
+  htNextSpeech: 'आगे: शोर में बोली समझना',
   htNextTalk: 'आगे: शोर में बातचीत',
   htGainsTitle: 'ऑडियोलॉजिस्ट के लिए: हियरिंग एड का सुझाया गया गेन (NAL-R)',
   htGainsHint:
