@@ -1,0 +1,16 @@
+// QR scanning
+export const en = {
+  scanTitle: 'Scan the hospital QR code',
+  scanBody: 'Point the camera at the QR code at the hospital reception.',
+  scanUnknown: 'This QR code is not a hospital code from this app.',
+  cameraNeeded: 'Camera access is needed to scan the code.',
+  allowCamera: 'Allow camera',
+} as const;
+
+export const hi: { [K in keyof typeof en]: string } = {
+  scanTitle: 'अस्पताल का QR कोड स्कैन करें',
+  scanBody: 'कैमरे को अस्पताल के रिसेप्शन पर लगे QR कोड की ओर करें।',
+  scanUnknown: 'यह QR कोड इस ऐप के किसी अस्पताल का कोड नहीं है।',
+  cameraNeeded: 'कोड स्कैन करने के लिए कैमरे की अनुमति चाहिए।',
+  allowCamera: 'कैमरे की अनुमति दें',
+};
