@@ -286,7 +286,7 @@ export const hi: { [K in keyof typeof en]: string } = {
   hsRedFlag_painDischarge:
     'कान में दर्द हो या कान से पानी निकले तो डॉक्टर को कान के अंदर देखना ज़रूरी है, बीप टेस्ट का नतीजा चाहे जो हो।',
   hsSayListen: 'ध्यान से सुनें। एक कान में बीप आएगी।',
-  hsSayAgain: 'फिर से बोलें',
+  hsSayAgain: 'फिर से सुनाएँ',
   hsPausedRoute: 'हेडफ़ोन जोड़े या हटाए गए।',
   hsPausedHelp: 'रोका गया ताकि आप पूछ सकें।',
   hsHelpExplain:
