@@ -1,0 +1,2 @@
+/** A light selection haptic; never throws and never rejects. */
+export type Tick = () => void;

@@ -1,0 +1,22 @@
+export {
+  type ColorSchemeName,
+  type ColorToken,
+  darkPalette,
+  ink,
+  type InkToken,
+  lightPalette,
+  ON_BRAND,
+  type Palette,
+  paletteFor,
+} from './palette';
+export {
+  font,
+  type FontStep,
+  lineHeightFor,
+  radius,
+  type RadiusStep,
+  space,
+  type SpaceStep,
+} from './scales';
+export { usePalette } from './usePalette';
+export { useReducedMotion } from './useReducedMotion';
