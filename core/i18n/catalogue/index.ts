@@ -1,20 +1,26 @@
 import * as account from './account';
 import * as booked from './booked';
+import * as card from './card';
+import * as hc from './hc';
 import * as hearingShared from './hearingShared';
+import * as hh from './hh';
 import * as home from './home';
 import * as hospitals from './hospitals';
 import * as hpc from './hpc';
 import * as hs from './hs';
+import * as hsSpeech from './hsSpeech';
 import * as ht from './ht';
 import * as live from './live';
 import * as lock from './lock';
 import * as medicines from './medicines';
 import * as records from './records';
+import * as scan from './scan';
 import * as shared from './shared';
 import * as signIn from './signIn';
 import * as tabs from './tabs';
 import * as tk from './tk';
 import * as update from './update';
+import * as video from './video';
 import * as welcome from './welcome';
 
 // Families in catalogue order; the dictionaries keep that order.
@@ -37,6 +43,12 @@ export const en = {
   ...hs.en,
   ...hpc.en,
   ...tk.en,
+  ...hc.en,
+  ...hh.en,
+  ...hsSpeech.en,
+  ...card.en,
+  ...scan.en,
+  ...video.en,
 };
 
 export type CatalogueKey = keyof typeof en;
@@ -60,4 +72,10 @@ export const hi: { [K in CatalogueKey]: string } = {
   ...hs.hi,
   ...hpc.hi,
   ...tk.hi,
+  ...hc.hi,
+  ...hh.hi,
+  ...hsSpeech.hi,
+  ...card.hi,
+  ...scan.hi,
+  ...video.hi,
 };

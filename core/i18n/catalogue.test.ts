@@ -1,0 +1,44 @@
+import { en, hi } from './catalogue';
+import { CATALOGUE_FAMILIES } from './catalogueKeys.fixture';
+
+type FamilyModule = { en: Record<string, string>; hi: Record<string, string> };
+
+const ALL_KEYS = CATALOGUE_FAMILIES.flatMap((family) => family.keys);
+
+const placeholders = (text: string): string[] => (text.match(/\{[^{}]*\}/g) ?? []).sort();
+
+// Hindi texts rightly left in Latin letters: the brand and a clinical abbreviation.
+const LATIN_HINDI = new Set(['appName', 'htNR']);
+const DEVANAGARI = /[\u0900-\u097F]/;
+
+describe('catalogue', () => {
+  it.each([
+    ['English', en],
+    ['Hindi', hi],
+  ])('%s holds exactly the catalogue keys, in catalogue order', (_name, dict) => {
+    expect(Object.keys(dict)).toEqual(ALL_KEYS);
+  });
+
+  it.each(CATALOGUE_FAMILIES.map((family) => [family.file, family.keys] as const))(
+    'family file %s holds its keys in order in both languages',
+    (file, keys) => {
+      const family = jest.requireActual<FamilyModule>(`./catalogue/${file}`);
+      expect(Object.keys(family.en)).toEqual(keys);
+      expect(Object.keys(family.hi)).toEqual(keys);
+    },
+  );
+
+  const rows = Object.keys(en).map((key) => [key] as const);
+  const hindi: Readonly<Record<string, string>> = hi;
+  const english: Readonly<Record<string, string>> = en;
+
+  it.each(rows)('%s has English and Hindi texts with the same placeholders', (key) => {
+    expect(english[key].trim()).not.toBe('');
+    expect(hindi[key]?.trim() ?? '').not.toBe('');
+    expect(placeholders(hindi[key])).toEqual(placeholders(english[key]));
+  });
+
+  it.each(rows.filter(([key]) => !LATIN_HINDI.has(key)))('%s is written in Hindi', (key) => {
+    expect(hindi[key]).toMatch(DEVANAGARI);
+  });
+});
