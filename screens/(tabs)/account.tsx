@@ -1,0 +1,18 @@
+import { GradientHeader, Screen, T } from '../../components';
+import { useI18n } from '../../core/i18n';
+
+export default function Account() {
+  const { t } = useI18n();
+  return (
+    <Screen
+      padded={false}
+      header={
+        <GradientHeader>
+          <T size="title" weight="700" tone="onBrand" testID="account-title">
+            {t('tabAccount')}
+          </T>
+        </GradientHeader>
+      }
+    />
+  );
+}
