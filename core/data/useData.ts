@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { dataCache } from './cache';
 import { useInView } from './inView';
@@ -42,7 +42,10 @@ export function useData<T>(
   const [held, setHeld] = useState<Held<T>>(() => fresh<T>(key));
   const keyRef = useRef(key);
   const loaderRef = useRef(loader);
-  loaderRef.current = loader;
+  // Loads always run the latest loader the screen gave.
+  useLayoutEffect(() => {
+    loaderRef.current = loader;
+  });
 
   // A new key switches the state before anything loads.
   let current = held;

@@ -1,0 +1,132 @@
+import SignIn from '../../screens/sign-in';
+import { ApiError } from '../api/ApiError';
+import { act, fireEvent, render, screen, waitFor } from '../testing/render';
+
+const mockApi = jest.fn();
+const mockSignIn = jest.fn();
+
+jest.mock('../api', () => {
+  const actual = jest.requireActual('../api/ApiError');
+  return {
+    api: (...args: unknown[]) => mockApi(...args),
+    ApiError: actual.ApiError,
+    PRIVACY_POLICY_URL: 'http://localhost:4000/privacy',
+  };
+});
+jest.mock('../session', () => ({ useSession: () => ({ signIn: mockSignIn }) }));
+jest.mock('../data/inView', () => ({ useInView: () => true }));
+
+function answerWith(routes: Record<string, (body: Record<string, unknown>) => unknown>) {
+  mockApi.mockImplementation(async (path: string, options?: { body?: Record<string, unknown> }) => {
+    const route = routes[path];
+    if (!route) return { email: false };
+    return route(options?.body ?? {});
+  });
+}
+
+const sendButton = () => screen.getByTestId('sign-in-send');
+const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+
+beforeEach(() => {
+  mockApi.mockReset();
+  mockSignIn.mockReset();
+});
+
+describe('SignIn, number step', () => {
+  it.each([
+    ['98765abc43210', '9876543210', false],
+    ['+9198765-43210', '919876543210', false],
+    ['+91 98765-43210', '91 987654321', true],
+    ['58765 43210', '58765 43210', true],
+  ])('typing %j shows %j; send disabled: %s', async (typed, shown, disabled) => {
+    answerWith({});
+    await render(<SignIn />);
+    fireEvent.changeText(screen.getByTestId('sign-in-phone'), typed);
+    expect(screen.getByTestId('sign-in-phone').props.value).toBe(shown);
+    expect(isDisabled('sign-in-send')).toBe(disabled);
+  });
+
+  it('sends the last ten digits of a number typed with its country code', async () => {
+    answerWith({ '/patient-app/auth/otp': () => ({ devCode: '123456' }) });
+    await render(<SignIn />);
+    fireEvent.changeText(screen.getByTestId('sign-in-phone'), '919876543210');
+    fireEvent.press(sendButton());
+    expect(await screen.findByText('Test server: your code is 123456')).toBeOnTheScreen();
+    expect(mockApi).toHaveBeenCalledWith('/patient-app/auth/otp', {
+      method: 'POST',
+      body: { phone: '9876543210', channel: 'sms' },
+      auth: false,
+    });
+    expect(screen.getByText('Code sent to +91 9876543210')).toBeOnTheScreen();
+  });
+
+  it('shows a send failure in Hindi when the text is known', async () => {
+    answerWith({
+      '/patient-app/auth/otp': () => {
+        throw new ApiError('Too many codes were sent to this number. Please try again in an hour.', 429);
+      },
+    });
+    await render(<SignIn />, { lang: 'hi' });
+    fireEvent.changeText(screen.getByTestId('sign-in-phone'), '9876543210');
+    fireEvent.press(sendButton());
+    const banner = await screen.findByTestId('sign-in-error');
+    expect(banner).toBeOnTheScreen();
+    expect(screen.queryByText(/Too many codes/)).toBeNull();
+  });
+});
+
+describe('SignIn, code step', () => {
+  async function toCodeStep() {
+    await render(<SignIn />);
+    fireEvent.changeText(screen.getByTestId('sign-in-phone'), '98765 43210');
+    fireEvent.press(sendButton());
+    await screen.findByTestId('sign-in-code');
+  }
+
+  it('verifies the first six digits of a pasted eight-digit code at once', async () => {
+    const tokens = { accessToken: 'a', refreshToken: 'r' };
+    answerWith({ '/patient-app/auth/otp': () => ({}), '/patient-app/auth/verify': () => tokens });
+    await toCodeStep();
+    fireEvent.changeText(screen.getByTestId('sign-in-code'), '12345678');
+    await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith(tokens));
+    expect(mockApi).toHaveBeenCalledWith(
+      '/patient-app/auth/verify',
+      expect.objectContaining({
+        body: expect.objectContaining({ phone: '9876543210', code: '123456', platform: 'android' }),
+      }),
+    );
+  });
+
+  it('empties the boxes and shows the message after a wrong code', async () => {
+    answerWith({
+      '/patient-app/auth/otp': () => ({}),
+      '/patient-app/auth/verify': () => {
+        throw new ApiError('That code is not right. Please check the SMS and try again.', 400);
+      },
+    });
+    await toCodeStep();
+    fireEvent.changeText(screen.getByTestId('sign-in-code'), '111111');
+    expect(
+      await screen.findByText('That code is not right. Please check the SMS and try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('sign-in-code').props.value).toBe('');
+    expect(mockSignIn).not.toHaveBeenCalled();
+  });
+
+  it('counts the resend link down from 30 s and then offers a new code', async () => {
+    jest.useFakeTimers();
+    try {
+      answerWith({ '/patient-app/auth/otp': () => ({}) });
+      await toCodeStep();
+      expect(screen.getByText('Resend code in 30s')).toBeOnTheScreen();
+      expect(isDisabled('sign-in-resend')).toBe(true);
+      for (let i = 0; i < 30; i += 1) await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('Resend code')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('sign-in-resend'));
+      await act(async () => undefined);
+      expect(mockApi.mock.calls.filter(([p]) => p === '/patient-app/auth/otp')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
