@@ -25,7 +25,7 @@ export const en = {
 
 export const hi: { [K in keyof typeof en]: string } = {
   account: 'खाता',
-  signedInAs: '+91 {phone} से लॉग इन',
+  signedInAs: '+91 {phone} से लॉग इन हैं',
   family: 'परिवार के सदस्य',
   hospitalsAndConsent: 'अस्पताल और अनुमतियाँ',
   showRecords: 'ऐप में रिकॉर्ड दिखाएँ',

@@ -66,7 +66,7 @@ export const hi: { [K in keyof typeof en]: string } = {
   queuePaused: 'रुका है: {reason}',
   bookHere: 'यहाँ टोकन बुक करें',
   registrationPaused: 'इस अस्पताल में ऑनलाइन बुकिंग अभी रुकी है। कृपया अस्पताल को फ़ोन करें।',
-  joinAround: 'अभी जुड़ें तो: लगभग {from} – {to}',
+  joinAround: 'अभी टोकन लें तो: लगभग {from} – {to}',
   bookTitle: 'टोकन बुक करें',
   whoIsVisiting: 'कौन दिखाने आ रहा है?',
   someoneElse: 'कोई नया व्यक्ति',

@@ -19,7 +19,7 @@ export const hi: { [K in keyof typeof en]: string } = {
   todaysDoses: 'आज की खुराकें',
   noDosesToday: 'आज कोई खुराक नहीं लेनी है।',
   taken: 'ले ली',
-  markTaken: 'ले ली, दर्ज करें',
+  markTaken: 'लेना दर्ज करें',
   currentMedicines: 'अभी चल रही दवाइयाँ',
   asNeeded: 'सलाह के अनुसार लें (कोई तय समय नहीं)',
   courseEnds: 'कोर्स {date} को खत्म होगा',
