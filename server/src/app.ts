@@ -1,0 +1,128 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { CodeService } from './auth/otp';
+import { TokenService } from './auth/tokens';
+import { systemClock } from './clock';
+import type { Ctx } from './context';
+import { openDatabase, readMeta, writeMeta } from './db/open';
+import { HttpError } from './http/errors';
+import { MSG } from './http/messages';
+import { systemRandom } from './ids';
+import type { ServerOptions } from './options';
+import { RateLimiter } from './rateLimit';
+import { authRoutes } from './routes/auth';
+import { meRoutes } from './routes/me';
+
+export type { ServerOptions } from './options';
+
+export const API_PREFIX = '/api/v1';
+
+/** Keeps tokens that travel in paths out of the logs. */
+export function maskUrl(url: string): string {
+  return url.replace(/\/(prescriptions|rx)\/[^/?#]+/g, '/$1/[token]');
+}
+
+function clientMessage(error: FastifyError, status: number): string {
+  if (status === 404) return MSG.notRoute;
+  if (status === 413) return 'The upload is too large';
+  return MSG.badRequest;
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const clock = options.clock ?? systemClock;
+  const random = options.random ?? systemRandom;
+  const db = openDatabase(options.db, clock.now());
+  let secret = options.secret ?? readMeta(db, 'code_secret');
+  if (!secret) {
+    secret = random.bytes(32).toString('hex');
+    writeMeta(db, 'code_secret', secret);
+  }
+
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          level: 'info',
+          redact: ['req.headers.authorization', 'req.headers["x-desk-key"]', 'body.code', 'body.refreshToken'],
+          serializers: {
+            req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: maskUrl(req.url), ip: req.ip }),
+          },
+        }
+      : false,
+    bodyLimit: 1_048_576,
+    trustProxy: false,
+  });
+
+  const ctx: Ctx = {
+    db,
+    clock,
+    random,
+    options,
+    tokens: new TokenService(db, random),
+    codes: new CodeService(db, random, secret, options.codesPerHour ?? 5),
+    authLimiter: new RateLimiter(options.authRequestsPerMinute ?? 30, 60_000),
+  };
+
+  // An empty JSON body counts as no body rather than a parse failure.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, MSG.badRequest), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.status(status).send({ message: clientMessage(error, status) });
+    request.log.error({ err: error }, 'request failed');
+    return reply.status(500).send({ message: MSG.serverFault });
+  });
+
+  const devOrigins = options.mode === 'development' ? ['http://localhost:8081', 'http://127.0.0.1:8081'] : [];
+  const allowed = new Set([...devOrigins, ...(options.corsOrigins ?? [])]);
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin !== undefined && allowed.has(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 10 } });
+
+  await app.register(
+    async (api) => {
+      authRoutes(api, ctx);
+      meRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
+  const indexHtml = webDir ? path.join(webDir, 'index.html') : undefined;
+  if (webDir && fs.existsSync(webDir)) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url;
+    const isPage = request.method === 'GET' && !url.startsWith(`${API_PREFIX}/`) && !url.startsWith('/downloads/');
+    if (isPage && indexHtml && fs.existsSync(indexHtml)) {
+      return reply.type('text/html; charset=utf-8').send(fs.readFileSync(indexHtml));
+    }
+    return reply.status(404).send({ message: MSG.notRoute });
+  });
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  return app;
+}

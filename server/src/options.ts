@@ -1,0 +1,43 @@
+import type { Clock } from './clock';
+import type { Random } from './ids';
+
+/** Delivers sign-in codes. Nothing in this repository sends real SMS or e-mail. */
+export interface CodeSender {
+  sms(phone: string, text: string): Promise<void>;
+  email?(address: string, text: string): Promise<void>;
+}
+
+export type Mode = 'development' | 'production';
+
+export interface UpdateManifest {
+  versionCode: number;
+  versionName: string;
+  apkUrl: string;
+  required: boolean;
+  notes?: { en: string; hi: string };
+}
+
+export interface ServerOptions {
+  /** Database file path, or ':memory:'. */
+  db: string;
+  mode: Mode;
+  deskKey: string;
+  clock?: Clock;
+  random?: Random;
+  /** Directory of the web export; nothing is served at / when absent. */
+  webDir?: string;
+  /** Secret for hashing sign-in codes; a random one is kept in the database when absent. */
+  secret?: string;
+  sender?: CodeSender;
+  /** Scripted answers of the transcription endpoint (tests and demos only). */
+  transcripts?: string[];
+  /** Moves each busy queue on by one patient this often (ms); 0 or absent switches it off. */
+  autoAdvanceMs?: number;
+  /** Requests per client per minute on the open sign-in endpoints. */
+  authRequestsPerMinute?: number;
+  codesPerHour?: number;
+  manifest?: UpdateManifest;
+  /** Extra allowed CORS origins (the Expo dev server in development). */
+  corsOrigins?: string[];
+  logger?: boolean;
+}

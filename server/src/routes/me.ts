@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { type Ctx, callerOf, requireCaller } from '../context';
+import { HttpError } from '../http/errors';
+import { MSG } from '../http/messages';
+import { parse } from '../http/validate';
+import { ID_PATTERN } from '../ids';
+import { accountById, meRecord } from '../services/accounts';
+
+const pushBody = z.object({ token: z.string().trim().min(1).max(512) });
+const linkParams = z.object({ tenantId: z.string().regex(ID_PATTERN, MSG.hospitalUnknown) });
+const linkBody = z.object({ consent: z.boolean() });
+
+export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const signedIn = { preHandler: requireCaller(ctx) };
+  const account = (accountId: string) => {
+    const found = accountById(ctx.db, accountId);
+    if (!found) throw new HttpError(401, MSG.signInAgain);
+    return found;
+  };
+
+  app.get('/patient-app/me', signedIn, async (request) => meRecord(ctx.db, account(callerOf(request).accountId)));
+
+  app.put('/patient-app/me/push-token', signedIn, async (request) => {
+    const { token } = parse(pushBody, request.body);
+    ctx.db.prepare('UPDATE sessions SET push_token = ? WHERE id = ?').run(token, callerOf(request).sessionId);
+    return { registered: true };
+  });
+
+  app.put('/patient-app/me/hospitals/:tenantId/link', signedIn, async (request) => {
+    const { tenantId } = parse(linkParams, request.params);
+    const { consent } = parse(linkBody, request.body);
+    const caller = callerOf(request);
+    if (!ctx.db.prepare('SELECT 1 FROM tenants WHERE id = ?').get(tenantId)) throw new HttpError(404, MSG.hospitalUnknown);
+    const now = ctx.clock.now().toISOString();
+    ctx.db
+      .prepare(
+        `INSERT INTO hospital_links (account_id, tenant_id, linked, consented_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (account_id, tenant_id) DO UPDATE SET linked = excluded.linked,
+           consented_at = CASE WHEN excluded.linked = 1 THEN excluded.consented_at ELSE hospital_links.consented_at END`,
+      )
+      .run(caller.accountId, tenantId, consent ? 1 : 0, consent ? now : null);
+    return { tenantId, linked: consent, consentedAt: consent ? now : null };
+  });
+
+  app.post('/patient-app/me/delete-account', signedIn, async (request) => {
+    const { accountId } = callerOf(request);
+    // Hospital records are the hospitals' own; only the app account and its sign-ins go.
+    ctx.db.transaction(() => {
+      ctx.db.prepare('DELETE FROM hospital_links WHERE account_id = ?').run(accountId);
+      ctx.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(accountId);
+      ctx.db.prepare('DELETE FROM accounts WHERE id = ?').run(accountId);
+    })();
+    return { deleted: true };
+  });
+}
