@@ -18,5 +18,6 @@ export {
   space,
   type SpaceStep,
 } from './scales';
+export { USE_NATIVE_DRIVER } from './motion';
 export { usePalette } from './usePalette';
 export { useReducedMotion } from './useReducedMotion';

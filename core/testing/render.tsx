@@ -1,0 +1,75 @@
+import {
+  render as rtlRender,
+  type RenderOptions,
+  type RenderResult,
+  waitFor,
+} from '@testing-library/react-native';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { I18nProvider, type Lang, useI18n } from '../i18n';
+
+export * from '@testing-library/react-native';
+
+export const TEST_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, right: 0, bottom: 16, left: 0 },
+};
+
+export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
+  /** Language the tree starts in, whatever the phone or a stored choice says. */
+  lang?: Lang;
+  metrics?: Metrics;
+};
+
+/**
+ * Holds the tree back until the language holder has read its stored choice and
+ * switched to the wanted language, so no test sees a flash of the other one.
+ */
+function LangGate({
+  lang,
+  onSettled,
+  children,
+}: {
+  lang: Lang;
+  onSettled: () => void;
+  children: ReactNode;
+}) {
+  const i18n = useI18n();
+  const settled = i18n.ready && i18n.lang === lang;
+  useEffect(() => {
+    if (i18n.ready && i18n.lang !== lang) i18n.setLang(lang);
+    if (settled) onSettled();
+  }, [i18n, lang, settled, onSettled]);
+  return settled ? children : null;
+}
+
+/**
+ * Renders `ui` inside the app's holders. Async because the language holder reads
+ * the preferences before it is ready; the tree is on screen when this resolves.
+ */
+export async function render(
+  ui: ReactElement,
+  { lang = 'en', metrics = TEST_METRICS, ...options }: AppRenderOptions = {},
+): Promise<RenderResult> {
+  let settled = false;
+  const onSettled = () => {
+    settled = true;
+  };
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <I18nProvider>
+          <LangGate lang={lang} onSettled={onSettled}>
+            {children}
+          </LangGate>
+        </I18nProvider>
+      </SafeAreaProvider>
+    );
+  }
+  const result = rtlRender(ui, { ...options, wrapper: Wrapper });
+  await waitFor(() => {
+    if (!settled) throw new Error('app holders not ready');
+  });
+  return result;
+}
