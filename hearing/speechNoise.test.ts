@@ -1,10 +1,6 @@
 import type { FileStore, StoredFile } from './fileStore/types';
-import {
-  createSpeechNoiseUri,
-  noiseVolumeFor,
-  SPEECH_NOISE_FILE,
-  speechNoiseBytes,
-} from './speechNoise';
+import { createSpeechNoiseUri, noiseVolumeFor, SPEECH_NOISE_FILE } from './speechNoise';
+import { speechNoiseBytes } from './speechNoiseWav';
 
 // Small deterministic generator so the noise bytes are reproducible.
 function lcg(seed = 1): () => number {
