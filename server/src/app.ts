@@ -16,8 +16,11 @@ import { MSG } from './http/messages';
 import { systemRandom } from './ids';
 import type { ServerOptions } from './options';
 import { RateLimiter } from './rateLimit';
+import { appointmentRoutes } from './routes/appointments';
 import { authRoutes } from './routes/auth';
+import { explainRoutes } from './routes/explain';
 import { meRoutes } from './routes/me';
+import { recordRoutes } from './routes/records';
 
 export type { ServerOptions } from './options';
 
@@ -101,6 +104,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     async (api) => {
       authRoutes(api, ctx);
       meRoutes(api, ctx);
+      recordRoutes(api, ctx);
+      appointmentRoutes(api, ctx);
+      explainRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
@@ -117,7 +123,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (isPage && indexHtml && fs.existsSync(indexHtml)) {
       return reply.type('text/html; charset=utf-8').send(fs.readFileSync(indexHtml));
     }
-    return reply.status(404).send({ message: MSG.notRoute });
+    // Paths under a patient record that match no route (a normalised "..", say) read as a missing record.
+    const message = url.startsWith(`${API_PREFIX}/patient-app/p/`) ? MSG.notFound : MSG.notRoute;
+    return reply.status(404).send({ message });
   });
 
   app.addHook('onClose', async () => {

@@ -1,0 +1,77 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { CodeSender, Mode, ServerOptions } from './options';
+
+export const DEV_DESK_KEY = 'mivora-desk-dev';
+
+export interface Settings {
+  port: number;
+  host: string;
+  options: ServerOptions;
+}
+
+type Env = Record<string, string | undefined>;
+
+function intSetting(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max) throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  return value;
+}
+
+/** Writes each code message as one JSON line to a local file instead of sending it. */
+export function outboxSender(dir: string): CodeSender {
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, 'outbox.jsonl');
+  const write = async (channel: string, to: string, text: string) => {
+    await fs.promises.appendFile(file, `${JSON.stringify({ channel, to, text, at: new Date().toISOString() })}\n`, { mode: 0o600 });
+  };
+  return { sms: (phone, text) => write('sms', phone, text), email: (address, text) => write('email', address, text) };
+}
+
+export function settingsFromEnv(env: Env, root: string): Settings {
+  const mode: Mode = env.MIVORA_MODE === 'production' ? 'production' : 'development';
+  if (env.MIVORA_MODE && env.MIVORA_MODE !== 'production' && env.MIVORA_MODE !== 'development') {
+    throw new Error('MIVORA_MODE must be "development" or "production"');
+  }
+  const deskKey = env.MIVORA_DESK_KEY || (mode === 'development' ? DEV_DESK_KEY : '');
+  if (!deskKey) throw new Error('MIVORA_DESK_KEY must be set in production');
+  if (deskKey.length < 12) throw new Error('MIVORA_DESK_KEY must be at least 12 characters');
+  let transcripts: string[] | undefined;
+  if (env.MIVORA_TEST_TRANSCRIPTS) {
+    const parsed: unknown = JSON.parse(env.MIVORA_TEST_TRANSCRIPTS);
+    if (!Array.isArray(parsed) || !parsed.every((t) => typeof t === 'string')) {
+      throw new Error('MIVORA_TEST_TRANSCRIPTS must be a JSON list of texts');
+    }
+    transcripts = parsed;
+  }
+  const port = intSetting(env, 'PORT', 4000, 0, 65535);
+  const host = env.HOST || '127.0.0.1';
+  const apkUrl = env.MIVORA_APK_URL || 'https://mivora.example/downloads/mivora.apk';
+  return {
+    port,
+    host,
+    options: {
+      db: env.MIVORA_DB || path.join(root, 'server', 'data', 'mivora.db'),
+      mode,
+      deskKey,
+      webDir: path.resolve(root, env.MIVORA_WEB_DIR || 'dist'),
+      secret: env.MIVORA_SECRET || undefined,
+      sender: env.MIVORA_OUTBOX_DIR ? outboxSender(env.MIVORA_OUTBOX_DIR) : undefined,
+      transcripts,
+      autoAdvanceMs: intSetting(env, 'MIVORA_AUTO_ADVANCE_SECONDS', mode === 'development' ? 90 : 0, 0, 86_400) * 1000,
+      authRequestsPerMinute: intSetting(env, 'MIVORA_AUTH_REQUESTS_PER_MINUTE', 30, 1, 100_000),
+      corsOrigins: env.MIVORA_CORS_ORIGINS ? env.MIVORA_CORS_ORIGINS.split(',').map((o) => o.trim()).filter(Boolean) : undefined,
+      manifest: {
+        versionCode: intSetting(env, 'MIVORA_APK_VERSION_CODE', 1, 0, 2_100_000_000),
+        versionName: env.MIVORA_APK_VERSION_NAME || '1.0.0',
+        apkUrl,
+        required: env.MIVORA_APK_REQUIRED === 'true',
+        notes: { en: env.MIVORA_APK_NOTES_EN || '', hi: env.MIVORA_APK_NOTES_HI || '' },
+      },
+      logger: env.MIVORA_LOG !== 'off',
+    },
+  };
+}
