@@ -1,0 +1,100 @@
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const STATE_FILE = path.join(os.tmpdir(), 'mivora-e2e-state.json');
+export const DESK_KEY = 'mivora-e2e-desk-key';
+
+export interface StackState {
+  origin: string;
+  pid: number;
+  dataDir: string;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function waitForServer(origin: string, child: ChildProcess, log: () => string): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`The server stopped early:\n${log()}`);
+    try {
+      const response = await fetch(`${origin}/api/v1/patient-app/auth/channels`);
+      if (response.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`The server did not answer within a minute:\n${log()}`);
+}
+
+/** Builds the web export against a free loopback port and starts the server there with a fresh database. */
+export async function startStack(): Promise<StackState> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-e2e-'));
+  const webDir = path.join(dataDir, 'web');
+
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', MIVORA_API_BASE_URL: `${origin}/api/v1` },
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) throw new Error(`The web export failed:\n${build.stdout}\n${build.stderr}`);
+
+  let output = '';
+  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      MIVORA_DB: path.join(dataDir, 'mivora.db'),
+      MIVORA_WEB_DIR: webDir,
+      MIVORA_MODE: 'development',
+      MIVORA_DESK_KEY: DESK_KEY,
+      MIVORA_AUTO_ADVANCE_SECONDS: '0',
+      MIVORA_AUTH_REQUESTS_PER_MINUTE: '10000',
+      MIVORA_LOG: 'off',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  child.stdout?.on('data', (chunk) => (output += String(chunk)));
+  child.stderr?.on('data', (chunk) => (output += String(chunk)));
+  await waitForServer(origin, child, () => output);
+  child.unref();
+  child.stdout?.destroy();
+  child.stderr?.destroy();
+  const state = { origin, pid: child.pid ?? 0, dataDir };
+  fs.writeFileSync(STATE_FILE, JSON.stringify(state));
+  return state;
+}
+
+export function stopStack(): void {
+  if (!fs.existsSync(STATE_FILE)) return;
+  const state = JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')) as StackState;
+  try {
+    process.kill(-state.pid, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
+  fs.rmSync(state.dataDir, { recursive: true, force: true });
+  fs.rmSync(STATE_FILE, { force: true });
+}
+
+export function stackState(): StackState {
+  return JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')) as StackState;
+}
