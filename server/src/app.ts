@@ -16,9 +16,13 @@ import { MSG } from './http/messages';
 import { systemRandom } from './ids';
 import type { ServerOptions } from './options';
 import { RateLimiter } from './rateLimit';
+import { advanceAll } from './services/desk';
 import { appointmentRoutes } from './routes/appointments';
 import { authRoutes } from './routes/auth';
+import { bookingRoutes } from './routes/booking';
+import { deskRoutes } from './routes/desk';
 import { explainRoutes } from './routes/explain';
+import { hospitalRoutes } from './routes/hospitals';
 import { meRoutes } from './routes/me';
 import { recordRoutes } from './routes/records';
 
@@ -107,6 +111,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       recordRoutes(api, ctx);
       appointmentRoutes(api, ctx);
       explainRoutes(api, ctx);
+      hospitalRoutes(api, ctx);
+      bookingRoutes(api, ctx);
+      deskRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
@@ -128,7 +135,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.status(404).send({ message });
   });
 
+  // In development a busy line moves on by itself so the live token screen has something to show.
+  const timer = options.autoAdvanceMs ? setInterval(() => advanceAll(db, clock.now()), options.autoAdvanceMs) : undefined;
+  timer?.unref();
+
   app.addHook('onClose', async () => {
+    if (timer) clearInterval(timer);
     db.close();
   });
 

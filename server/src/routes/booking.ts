@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { addDays, dayOf, isDay } from '../clock';
+import { type Ctx, callerOf, requireCaller } from '../context';
+import { HttpError } from '../http/errors';
+import { MSG } from '../http/messages';
+import { parse } from '../http/validate';
+import { ID_PATTERN, newId } from '../ids';
+import { recordAccess } from '../services/access';
+import { accountById } from '../services/accounts';
+import { register } from '../services/booking';
+import { branchByCodes, tenantByCode } from '../services/branches';
+import { REFERENCE_PATTERN } from './appointments';
+
+const day = z.string().refine(isDay, 'Choose a day in the form YYYY-MM-DD');
+const phone = z.string({ message: MSG.badPhone }).trim().regex(/^[6-9]\d{9}$/, MSG.badPhone);
+
+const registerBody = z.object({
+  firstName: z.string().trim().min(1, 'Enter the first name').max(100, 'The first name is too long'),
+  lastName: z.string().trim().max(100, 'The last name is too long').optional().transform((v) => v || undefined),
+  phone: phone.optional(),
+  ageYears: z.number({ message: 'Enter the age in years' }).int('Enter the age in years').min(0, 'Enter the age in years').max(120, 'Enter the age in years'),
+  gender: z.enum(['FEMALE', 'MALE', 'OTHER'], { message: 'Choose a gender' }),
+  symptoms: z.string().trim().max(2000, 'The problem text is too long').optional().transform((v) => v || undefined),
+  priority: z.enum(['NORMAL', 'URGENT', 'EMERGENCY']),
+  appointmentDate: day,
+  preferredLanguage: z.enum(['en', 'hi']).default('en'),
+  consentAccepted: z.boolean({ message: MSG.consentRequired }),
+  whatsappConsent: z.boolean().default(false),
+  paymentChoice: z.enum(['CASH', 'UPI']).default('CASH'),
+  paymentReference: z.string().trim().regex(REFERENCE_PATTERN, MSG.badReference).optional(),
+});
+
+const teleconsultBody = z.object({
+  patientId: z.string().regex(ID_PATTERN, MSG.notFound),
+  appointmentDate: day,
+  complaint: z.string().trim().max(2000, 'The problem text is too long').optional().transform((v) => v || undefined),
+});
+
+const transcribeQuery = z.object({ lang: z.enum(['en', 'hi'], { message: 'Choose the language en or hi' }) });
+
+export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const signedIn = { preHandler: requireCaller(ctx) };
+  let transcriptIndex = 0;
+
+  app.post('/patient-app/hospitals/:tenantCode/:facilityCode/register', signedIn, async (request) => {
+    const branch = branchByCodes(ctx.db, request.params);
+    const body = parse(registerBody, request.body);
+    if (branch.facility.registration_open !== 1) throw new HttpError(403, MSG.registrationPaused);
+    if (!body.consentAccepted) throw new HttpError(400, MSG.consentRequired);
+    const account = accountById(ctx.db, callerOf(request).accountId);
+    if (!account) throw new HttpError(401, MSG.signInAgain);
+    // A phone account books under its own number; only an e-mail account names one.
+    const number = account.phone ?? body.phone;
+    if (!number) throw new HttpError(400, MSG.badPhone);
+    return register(ctx.db, ctx.random, branch, account, number, body, ctx.clock.now());
+  });
+
+  app.post('/patient-app/hospitals/:tenantCode/:facilityCode/teleconsult', signedIn, async (request) => {
+    const branch = branchByCodes(ctx.db, request.params);
+    const body = parse(teleconsultBody, request.body);
+    if (branch.tenant.video_enabled !== 1 || !branch.facility.upi_id) throw new HttpError(403, MSG.videoOff);
+    const { patient } = recordAccess(ctx.db, callerOf(request), branch.tenant.id, body.patientId);
+    const now = ctx.clock.now();
+    const today = dayOf(now);
+    if (body.appointmentDate <= today || body.appointmentDate > addDays(today, 7)) throw new HttpError(400, MSG.badVideoDay);
+    const id = newId(ctx.random, 'apt');
+    ctx.db
+      .prepare(
+        `INSERT INTO appointments (id, tenant_id, patient_id, facility_id, date, mode, priority, status, doctor_name, symptoms, fee, created_at)
+         VALUES (?, ?, ?, ?, ?, 'ONLINE', 'NORMAL', 'BOOKED', ?, ?, ?, ?)`,
+      )
+      .run(id, branch.tenant.id, patient.id, branch.facility.id, body.appointmentDate, branch.facility.doctor_name, body.complaint ?? null, branch.facility.consultation_fee, now.toISOString());
+    return { appointmentId: id, appointmentDate: body.appointmentDate, fee: branch.facility.consultation_fee };
+  });
+
+  app.post('/patient-app/hospitals/:tenantCode/transcribe', signedIn, async (request) => {
+    tenantByCode(ctx.db, (request.params as { tenantCode?: unknown }).tenantCode);
+    parse(transcribeQuery, request.query);
+    const scripted = ctx.options.transcripts;
+    if (!scripted || scripted.length === 0) throw new HttpError(503, MSG.speechOff);
+    if (!request.isMultipart()) throw new HttpError(400, MSG.noRecording);
+    const part = await request.file();
+    if (!part || part.fieldname !== 'audio') throw new HttpError(400, MSG.noRecording);
+    const audio = await part.toBuffer();
+    if (!/^(audio\/|video\/mp4$|application\/octet-stream$)/.test(part.mimetype)) throw new HttpError(400, MSG.notVoice);
+    if (audio.length === 0) throw new HttpError(400, MSG.noRecording);
+    const text = scripted[transcriptIndex % scripted.length] ?? '';
+    transcriptIndex += 1;
+    if (!text.trim()) throw new HttpError(422, MSG.speechUnclear);
+    return { text };
+  });
+}

@@ -1,0 +1,118 @@
+import { DESK_KEY, type Harness, harness, signIn } from './harness';
+
+const LIVE = '/patient-app/p/t-sunrise/p-sr-asha/appointments/ap-asha-today/live';
+
+describe('the live queue and the desk', () => {
+  let h: Harness;
+  let token: string;
+  const desk = (path: string, payload: object = {}) => h.call({ method: 'POST', url: `/desk/sunrise/main/${path}`, payload, headers: { 'x-desk-key': DESK_KEY } });
+  const live = async () => (await h.call({ url: LIVE, token })).body;
+
+  beforeEach(async () => {
+    h = await harness();
+    token = (await signIn(h)).accessToken;
+  });
+  afterEach(() => h.app.close());
+
+  it('shows the place in line and moves when the desk calls the next token', async () => {
+    expect(await live()).toMatchObject({ found: true, token: '7', status: 'WAITING', missed: false, peopleAhead: 3, nowServingToken: '3', etaState: 'OK', isPaused: false });
+    const first = await live();
+    expect(Date.parse(first.estimatedStartAt)).toBeGreaterThan(h.clock.now().getTime());
+    expect(Date.parse(first.latestStartAt)).toBeGreaterThan(Date.parse(first.estimatedStartAt));
+    await desk('call-next');
+    expect(await live()).toMatchObject({ peopleAhead: 2, nowServingToken: '4' });
+    await desk('call-next');
+    await desk('call-next');
+    expect(await live()).toMatchObject({ peopleAhead: 0, nowServingToken: '6' });
+    await desk('call-next');
+    expect(await live()).toMatchObject({ status: 'IN_CONSULTATION' });
+    const appts = await h.call({ url: '/patient-app/p/t-sunrise/p-sr-asha/appointments', token });
+    expect(appts.body.upcoming[0]).toMatchObject({ id: 'ap-asha-today', status: 'IN_CONSULTATION', isToday: true });
+  });
+
+  it('marks a called token missed and puts it back in line at check-in', async () => {
+    for (let i = 0; i < 4; i += 1) await desk('call-next');
+    await desk('missed');
+    expect(await live()).toMatchObject({ found: true, missed: true });
+    await desk('check-in', { appointmentId: 'ap-asha-today' });
+    // Back in line by token number, so ahead of the later token 8.
+    expect(await live()).toMatchObject({ missed: false, status: 'WAITING', peopleAhead: 0 });
+  });
+
+  it('pauses with a reason, lets the doctor run late and resumes', async () => {
+    await desk('pause', { reason: 'Doctor called to an emergency' });
+    await desk('delay', { minutes: 20 });
+    expect(await live()).toMatchObject({ isPaused: true, pauseReason: 'Doctor called to an emergency', doctorDelayMinutes: 20, etaState: 'STALLED' });
+    const q = await h.call({ url: '/patient-app/hospitals/sunrise/main/queue' });
+    expect(q.body).toMatchObject({ paused: true, pauseReason: 'Doctor called to an emergency', nowServing: '3', waitingCount: 5, estimatedWaitMinutes: null });
+    await desk('resume');
+    expect(await live()).toMatchObject({ isPaused: false, etaState: 'OK' });
+  });
+
+  it('calls the line stalled when it has not moved for long', async () => {
+    h.clock.advance(46 * 60_000);
+    token = (await signIn(h)).accessToken;
+    const status = await live();
+    expect(status.etaState).toBe('STALLED');
+    expect(status.estimatedStartAt).toBeUndefined();
+    await desk('call-next');
+    expect((await live()).etaState).toBe('OK');
+  });
+
+  it('shows a booked visit as not in line until check-in', async () => {
+    const other = await signIn(h, '9123456780');
+    const res = await h.call({ url: '/patient-app/p/t-sunrise/p-sr-other/appointments/ap-other-today/live', token: other.accessToken });
+    expect(res.body).toMatchObject({ found: false, token: '10' });
+    await desk('check-in', { appointmentId: 'ap-other-today' });
+    const after = await h.call({ url: '/patient-app/p/t-sunrise/p-sr-other/appointments/ap-other-today/live', token: other.accessToken });
+    expect(after.body).toMatchObject({ found: true, status: 'WAITING', peopleAhead: 5 });
+  });
+
+  it('keeps the leave-home alert for a visit of today only', async () => {
+    const put = (suffix: string, travelMinutes: unknown) => h.call({ method: 'PUT', url: `/patient-app/p/t-sunrise/${suffix}/leave-alert`, token, payload: { travelMinutes } });
+    expect((await put('p-sr-asha/appointments/ap-asha-today', 30)).body).toEqual({ travelMinutes: 30 });
+    expect((await put('p-sr-asha/appointments/ap-asha-today', 20)).status).toBe(400);
+    expect((await put('p-sr-asha/appointments/ap-asha-today', '30')).status).toBe(400);
+    expect((await put('p-sr-rohan/appointments/ap-rohan-later', 30)).body.message).toBe('This visit is not coming up');
+    expect((await put('p-sr-asha/appointments/ap-asha-past', 30)).body.message).toBe('This visit is not coming up');
+  });
+
+  it.each([
+    ['no key', {}],
+    ['a wrong key', { 'x-desk-key': 'guess' }],
+  ])('refuses desk calls with %s', async (_label, headers) => {
+    const res = await h.call({ method: 'POST', url: '/desk/sunrise/main/call-next', headers });
+    expect(res.status).toBe(401);
+    expect(await live()).toMatchObject({ peopleAhead: 3 });
+  });
+
+  it.each([
+    ['pause', { reason: '' }],
+    ['pause', { reason: 42 }],
+    ['delay', { minutes: -5 }],
+    ['delay', { minutes: 'late' }],
+    ['check-in', { appointmentId: '../x' }],
+    ['missed', { appointmentId: 7 }],
+  ])('rejects desk %s with %j', async (path, payload) => {
+    expect((await desk(path, payload)).status).toBeGreaterThanOrEqual(400);
+    expect(await live()).toMatchObject({ isPaused: false, peopleAhead: 3 });
+  });
+
+  it('ends every session of a phone', async () => {
+    const res = await h.call({ method: 'POST', url: '/desk/sessions/end', headers: { 'x-desk-key': DESK_KEY }, payload: { phone: '9876543210' } });
+    expect(res.body.ended).toBe(1);
+    expect((await h.call({ url: '/patient-app/me', token })).status).toBe(401);
+  });
+});
+
+describe('the queue on a clock', () => {
+  it('advances a busy line by itself when switched on', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const h = await harness({ autoAdvanceMs: 60_000 });
+    const token = (await signIn(h)).accessToken;
+    jest.advanceTimersByTime(60_000);
+    expect((await h.call({ url: LIVE, token })).body.peopleAhead).toBe(2);
+    await h.app.close();
+    jest.useRealTimers();
+  });
+});
