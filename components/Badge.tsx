@@ -24,19 +24,21 @@ export function Badge({ label, tone = 'brand', testID }: BadgeProps) {
   const palette = usePalette();
   const look = LOOKS[tone];
   return (
-    <View
-      testID={testID}
-      style={{
-        alignSelf: 'flex-start',
-        backgroundColor: palette[look.fill],
-        borderRadius: radius.pill,
-        paddingHorizontal: space.sm + 2,
-        paddingVertical: 3,
-      }}
-    >
-      <T size="tiny" weight="700" style={{ color: palette[look.text] }}>
-        {label}
-      </T>
+    // The outer row keeps the pill to its text's width in a column and centred in a row.
+    <View style={{ flexDirection: 'row' }}>
+      <View
+        testID={testID}
+        style={{
+          backgroundColor: palette[look.fill],
+          borderRadius: radius.pill,
+          paddingHorizontal: space.sm + 2,
+          paddingVertical: 3,
+        }}
+      >
+        <T size="tiny" weight="700" style={{ color: palette[look.text] }}>
+          {label}
+        </T>
+      </View>
     </View>
   );
 }

@@ -18,7 +18,7 @@ export function Chip({ label, selected = false, onPress, icon, testID }: ChipPro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
       onPress={() => {
         tick();

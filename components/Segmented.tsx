@@ -32,7 +32,7 @@ export function Segmented<K extends string>({
           <Pressable
             key={option.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={testID ? `${testID}-${option.key}` : undefined}
             // Pressing the chosen segment again still reports, so screens can scroll to top or reload.
             onPress={() => {
