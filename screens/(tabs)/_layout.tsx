@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/Icon';
 import { useI18n } from '../../core/i18n';
@@ -14,14 +15,22 @@ const TABS: { name: string; label: 'tabHome' | 'tabRecords' | 'tabMedicines' | '
 export default function TabsLayout() {
   const palette = usePalette();
   const { t } = useI18n();
+  const insets = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: palette.brand,
         tabBarInactiveTintColor: palette.textFaint,
-        tabBarStyle: { backgroundColor: palette.card, borderTopColor: palette.line },
-        tabBarLabelStyle: { fontSize: 12, fontWeight: '600' },
+        // Room for the icon above its label on every platform, plus the gesture bar.
+        tabBarStyle: {
+          backgroundColor: palette.card,
+          borderTopColor: palette.line,
+          height: 64 + insets.bottom,
+          paddingTop: 4,
+          paddingBottom: 4 + insets.bottom,
+        },
+        tabBarLabelStyle: { fontSize: 12, lineHeight: 16, fontWeight: '600' },
       }}
     >
       {TABS.map((tab) => (
@@ -32,7 +41,11 @@ export default function TabsLayout() {
             title: t(tab.label),
             tabBarButtonTestID: `tabs-${tab.name}`,
             tabBarIcon: ({ focused, size }) => (
-              <Icon name={tab.icon} size={size} color={focused ? 'brand' : 'textFaint'} />
+              <Icon
+                name={tab.icon}
+                size={size}
+                color={focused ? 'brand' : 'textFaint'}
+              />
             ),
           }}
         />
