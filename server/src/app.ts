@@ -15,6 +15,7 @@ import { HttpError } from './http/errors';
 import { MSG } from './http/messages';
 import { systemRandom } from './ids';
 import type { ServerOptions } from './options';
+import { API_PREFIX } from './paths';
 import { RateLimiter } from './rateLimit';
 import { advanceAll } from './services/desk';
 import { appointmentRoutes } from './routes/appointments';
@@ -24,11 +25,13 @@ import { deskRoutes } from './routes/desk';
 import { explainRoutes } from './routes/explain';
 import { hospitalRoutes } from './routes/hospitals';
 import { meRoutes } from './routes/me';
+import { publicRoutes } from './routes/public';
 import { recordRoutes } from './routes/records';
+import { webRoutes } from './routes/web';
 
 export type { ServerOptions } from './options';
 
-export const API_PREFIX = '/api/v1';
+export { API_PREFIX } from './paths';
 
 /** Keeps tokens that travel in paths out of the logs. */
 export function maskUrl(url: string): string {
@@ -114,9 +117,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       hospitalRoutes(api, ctx);
       bookingRoutes(api, ctx);
       deskRoutes(api, ctx);
+      publicRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
+  webRoutes(app, ctx);
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   const indexHtml = webDir ? path.join(webDir, 'index.html') : undefined;

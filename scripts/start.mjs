@@ -1,0 +1,57 @@
+// npm start: build the web export when it is missing or older than the app sources, then run the server.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const webDir = path.resolve(root, process.env.MIVORA_WEB_DIR || 'dist');
+const SOURCES = ['screens', 'core', 'components', 'hearing', 'app.config.ts', 'package.json'];
+
+function newestMtime(target) {
+  let stat;
+  try {
+    stat = fs.statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(target)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  }
+  return newest;
+}
+
+function webExportIsStale() {
+  const index = path.join(webDir, 'index.html');
+  if (!fs.existsSync(index)) return true;
+  const built = fs.statSync(index).mtimeMs;
+  return SOURCES.some((source) => newestMtime(path.join(root, source)) > built);
+}
+
+if (process.env.MIVORA_SKIP_WEB_BUILD === '1') {
+  console.log('Skipping the web export (MIVORA_SKIP_WEB_BUILD=1).');
+} else if (webExportIsStale()) {
+  console.log('Building the web export into', path.relative(root, webDir) || '.');
+  const outputDir = path.relative(root, webDir) || 'dist';
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) {
+    console.warn('The web export failed; the server starts anyway and answers the API, without a fresh app at /.');
+  }
+} else {
+  console.log('The web export is up to date.');
+}
+
+const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, MIVORA_MODE: process.env.MIVORA_MODE || 'development', MIVORA_WEB_DIR: webDir },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
