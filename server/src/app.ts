@@ -15,6 +15,7 @@ import { HttpError } from './http/errors';
 import { MSG } from './http/messages';
 import { systemRandom } from './ids';
 import type { ServerOptions } from './options';
+import { PdfRenderer } from './pdf/renderer';
 import { API_PREFIX } from './paths';
 import { RateLimiter } from './rateLimit';
 import { advanceAll } from './services/desk';
@@ -76,6 +77,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     tokens: new TokenService(db, random),
     codes: new CodeService(db, random, secret, options.codesPerHour ?? 5),
     authLimiter: new RateLimiter(options.authRequestsPerMinute ?? 30, 60_000),
+    pdf: new PdfRenderer(),
   };
 
   // An empty JSON body counts as no body rather than a parse failure.
@@ -146,6 +148,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.addHook('onClose', async () => {
     if (timer) clearInterval(timer);
+    await ctx.pdf.close();
     db.close();
   });
 

@@ -6,6 +6,7 @@ import type { Clock } from './clock';
 import type { Db } from './db/open';
 import { HttpError } from './http/errors';
 import { MSG } from './http/messages';
+import type { PdfRenderer } from './pdf/renderer';
 import type { Random } from './ids';
 import type { ServerOptions } from './options';
 import type { RateLimiter } from './rateLimit';
@@ -24,6 +25,7 @@ export interface Ctx {
   tokens: TokenService;
   codes: CodeService;
   authLimiter: RateLimiter;
+  pdf: PdfRenderer;
 }
 
 /** preHandler that answers 401 unless a live access token is presented. */

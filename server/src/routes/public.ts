@@ -27,7 +27,7 @@ export function publicRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { token } = request.params as { token: string };
     const { lang } = parse(pdfQuery, request.query);
     const rx = publicPrescription(ctx.db, token);
-    const pdf = await prescriptionPdf(rx, lang);
+    const pdf = await prescriptionPdf(ctx.pdf, rx, lang);
     const name = `prescription-${rx.prescription.date.slice(0, 10)}-${lang}.pdf`;
     return reply.headers({ ...privateCopy, 'content-disposition': `inline; filename="${name}"` }).type('application/pdf').send(pdf);
   });

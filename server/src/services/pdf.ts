@@ -1,7 +1,6 @@
 import path from 'node:path';
 
-import PDFDocument from 'pdfkit';
-
+import type { PdfRenderer, TextStep } from '../pdf/renderer';
 import { dayText, type Lang } from './explain';
 import type { PublicPrescription } from './prescriptions';
 
@@ -43,61 +42,57 @@ const LABELS: Record<Lang, Record<string, string>> = {
 };
 
 /** A printable prescription; Hindi uses a Devanagari font so conjuncts and matras are shaped. */
-export function prescriptionPdf({ prescription: rx, hospital }: PublicPrescription, lang: Lang): Promise<Buffer> {
+export function prescriptionPdf(renderer: PdfRenderer, { prescription: rx, hospital }: PublicPrescription, lang: Lang): Promise<Buffer> {
   const L = LABELS[lang];
-  const doc = new PDFDocument({ size: 'A4', margin: 50, info: { Title: `${L.title} - ${rx.patientName}`, Author: hospital.name } });
-  const chunks: Buffer[] = [];
-  const done = new Promise<Buffer>((resolve, reject) => {
-    doc.on('data', (c: Buffer) => chunks.push(c));
-    doc.on('end', () => resolve(Buffer.concat(chunks)));
-    doc.on('error', reject);
-  });
-  // The Devanagari font carries Latin letters too, so names in English print in the Hindi copy.
-  doc.registerFont('body', lang === 'hi' ? DEVANAGARI : 'Helvetica');
-  doc.registerFont('bold', lang === 'hi' ? DEVANAGARI_BOLD : 'Helvetica-Bold');
-
-  doc.font('bold').fontSize(18).fillColor('#0B6E6E').text(hospital.name);
-  doc.font('body').fontSize(10).fillColor('#555555').text([hospital.facilityName, ...hospital.addressLines, hospital.phone].filter(Boolean).join(' · '));
-  doc.moveDown(0.8).font('bold').fontSize(15).fillColor('#000000').text(L.title!);
-  doc.moveDown(0.3);
+  const steps: TextStep[] = [];
+  const text = (t: string, font: 'body' | 'bold', size: number, extra: Partial<TextStep> = {}) => steps.push({ text: t, font, size, ...extra });
   const field = (label: string, value: string | undefined) => {
     if (!value) return;
-    doc.font('bold').fontSize(11).text(`${label}: `, { continued: true }).font('body').text(value);
+    text(`${label}: `, 'bold', 11, { continued: true });
+    text(value, 'body', 11);
   };
+  const section = (title: string) => text(title, 'bold', 13, { color: '#0B6E6E', moveDown: 0.8 });
+
+  text(hospital.name, 'bold', 18, { color: '#0B6E6E' });
+  text([hospital.facilityName, ...hospital.addressLines, hospital.phone].filter(Boolean).join(' · '), 'body', 10, { color: '#555555' });
+  text(L.title!, 'bold', 15, { moveDown: 0.8 });
   field(L.patient!, rx.patientName);
   field(L.date!, dayText(rx.date, lang));
   field(L.doctor!, rx.doctorName);
   if (rx.correctedAt) field(L.corrected!, dayText(rx.correctedAt, lang));
   field(L.complaint!, rx.chiefComplaint);
   field(L.diagnosis!, rx.diagnosis);
-
-  const section = (title: string) => doc.moveDown(0.8).font('bold').fontSize(13).fillColor('#0B6E6E').text(title).fillColor('#000000').moveDown(0.2);
   if (rx.medicines.length) {
     section(L.medicines!);
     rx.medicines.forEach((m, i) => {
-      doc.font('bold').fontSize(11).text(`${i + 1}. ${[m.name, m.strength].filter(Boolean).join(' ')}`);
+      text(`${i + 1}. ${[m.name, m.strength].filter(Boolean).join(' ')}`, 'bold', 11, { moveDown: i ? 0.3 : 0 });
       const how = [m.dosage, m.frequency, m.duration].filter(Boolean).join(' · ');
-      if (how) doc.font('body').fontSize(10).text(how, { indent: 16 });
-      if (m.instructions) doc.font('body').fontSize(10).fillColor('#0B6E6E').text(m.instructions, { indent: 16 }).fillColor('#000000');
+      if (how) text(how, 'body', 10, { indent: 16 });
+      if (m.instructions) text(m.instructions, 'body', 10, { indent: 16, color: '#0B6E6E' });
     });
   }
   if (rx.investigations.length) {
     section(L.tests!);
-    rx.investigations.forEach((t) => doc.font('body').fontSize(11).text(`• ${t}`));
+    rx.investigations.forEach((t) => text(`• ${t}`, 'body', 11));
   }
   if (rx.results.length) {
     section(L.results!);
-    rx.results.forEach((r) => doc.font('bold').fontSize(11).text(`${r.test}: `, { continued: true }).font('body').text(r.result));
+    rx.results.forEach((r) => {
+      text(`${r.test}: `, 'bold', 11, { continued: true });
+      text(r.result, 'body', 11);
+    });
   }
   if (rx.advice) {
     section(L.advice!);
-    doc.font('body').fontSize(11).text(rx.advice);
+    text(rx.advice, 'body', 11);
   }
   if (rx.followUpDate) {
-    doc.moveDown(0.6);
+    steps.push({ moveDown: 0.6 });
     field(L.followUp!, dayText(rx.followUpDate, lang));
   }
-  doc.moveDown(2).font('body').fontSize(8).fillColor('#888888').text(L.footer!);
-  doc.end();
-  return done;
+  text(L.footer!, 'body', 8, { color: '#888888', moveDown: 2 });
+  // The Devanagari font carries Latin letters too, so English names print in the Hindi copy;
+  // pdfkit shapes conjuncts and vowel signs through the font's own tables.
+  const fonts = lang === 'hi' ? { body: DEVANAGARI, bold: DEVANAGARI_BOLD } : { body: 'Helvetica', bold: 'Helvetica-Bold' };
+  return renderer.render({ info: { Title: `${L.title} - ${rx.patientName}`, Author: hospital.name }, fonts, steps });
 }
