@@ -29,7 +29,12 @@ function verified(): ReportablePureTone {
     decision: [],
     integrity: { ...test.integrity, engineFallbacks: 2 },
     fingerprint: { ...test.fingerprint, volume: { level: 1, index: 15, max: 15, db: -3.5 } },
-    audit: { seed: 7, replayOk: false, replayReason: 'right 1000 Hz: 25 vs 20', noiseMonitor: 'unavailable' },
+    audit: {
+      seed: 7,
+      replayOk: false,
+      replayReason: 'right 1000 Hz: 25 vs 20',
+      noiseMonitor: 'unavailable',
+    },
     headphoneCheck: {
       version: 'mivora-linearity/1',
       at: '2025-12-17T11:00:00.000Z',
@@ -108,12 +113,20 @@ describe('clinicianReport', () => {
   it('writes "(>?)" for a no-response entry without a stored ceiling', () => {
     const test = samplePureToneTest();
     test.result.ears.left = { thresholds: { 8000: null }, ceilings: {}, retest1k: null };
-    expect(report(test)[5]).toBe('Left ear (dB (screening level, not HL)): 8k: no response at max (>?)');
+    expect(report(test)[5]).toBe(
+      'Left ear (dB (screening level, not HL)): 8k: no response at max (>?)',
+    );
   });
 
   it('leaves out the optional lines an older record has nothing for, and marks missing values', () => {
-    const { fingerprint: _f, audit: _a, crossHearing: _c, decision: _d, integrity: _i, ...rest } =
-      samplePureToneTest();
+    const {
+      fingerprint: _f,
+      audit: _a,
+      crossHearing: _c,
+      decision: _d,
+      integrity: _i,
+      ...rest
+    } = samplePureToneTest();
     const lines = report({ ...rest, at: 'not a time' });
     expect(lines).toHaveLength(12);
     expect(lines[1]).toBe('Date: ?');

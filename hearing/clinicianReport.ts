@@ -58,8 +58,10 @@ function qualityLine(test: ReportablePureTone): string {
 
 function configurationLine(test: ReportablePureTone): string {
   const detected = objectOf(test.routeDetected);
-  const name = typeof detected.name === 'string' && detected.name !== '' ? `: ${detected.name}` : '';
-  const source = detected.source === 'android' ? `read from Android${name}` : 'declared by the user';
+  const name =
+    typeof detected.name === 'string' && detected.name !== '' ? `: ${detected.name}` : '';
+  const source =
+    detected.source === 'android' ? `read from Android${name}` : 'declared by the user';
   // A posted record's device is the fitting profile or null: no phone to name.
   const device = objectOf(test.device);
   const model = v(device.model, 'unknown');

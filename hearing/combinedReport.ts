@@ -8,7 +8,8 @@ import { redFlags, SYMPTOM_FLAG_TEXTS, type SymptomAnswers, type SymptomFlag } f
 function speechLines(speech: SpeechSummary | null, options: ReportOptions): string[] {
   if (!speech) return ['Not done.'];
   // The speech record's protocol is an object; it is written as compact JSON.
-  const protocol = typeof speech.protocol === 'string' ? speech.protocol : JSON.stringify(speech.protocol);
+  const protocol =
+    typeof speech.protocol === 'string' ? speech.protocol : JSON.stringify(speech.protocol);
   const srt = typeof speech.srt === 'number' ? v(speech.srt) : '-';
   const words = speech.words ? `; words ${v(speech.words.right)}/${v(speech.words.total)}` : '';
   return [
@@ -42,7 +43,8 @@ function deviceLine(test: ReportablePureTone | null): string {
   const detected = objectOf(test.routeDetected);
   let connection: string;
   if (detected.source === 'android') {
-    const name = typeof detected.name === 'string' && detected.name !== '' ? ` (${detected.name})` : '';
+    const name =
+      typeof detected.name === 'string' && detected.name !== '' ? ` (${detected.name})` : '';
     connection = `connection read from Android: ${v(detected.route)}${name}`;
   } else {
     connection = `connection as told by the patient: ${v(test.route)}`;
@@ -58,7 +60,8 @@ function disagreements(test: ReportablePureTone | null, check: CrossCheck): stri
     for (const flag of textsOf(objectOf(test.symptoms).flags)) {
       found.push(SYMPTOM_FLAG_TEXTS[flag as SymptomFlag] ?? flag);
     }
-    if (listOf(test.crossHearing).length > 0) found.push('possible cross-hearing at some frequencies');
+    if (listOf(test.crossHearing).length > 0)
+      found.push('possible cross-hearing at some frequencies');
   }
   return found;
 }

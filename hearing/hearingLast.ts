@@ -12,7 +12,9 @@ export async function saveLastTest(
   serverId?: string,
 ): Promise<boolean> {
   const { ears: _posted, ...local } = test;
-  const value: LastHearingTest = serverId ? { ...local, calibrated, serverId } : { ...local, calibrated };
+  const value: LastHearingTest = serverId
+    ? { ...local, calibrated, serverId }
+    : { ...local, calibrated };
   try {
     await setPref(HEARING_LAST_KEY, value);
     return true;

@@ -141,7 +141,9 @@ export function pureToneOf(result: StoredResult): StoredPureToneResult | null {
 }
 
 /** Whether the result carries a trial log, which a clinician report needs. */
-export function hasTrialLog(result: StoredPureToneResult | null | undefined): result is ReportablePureTone {
+export function hasTrialLog(
+  result: StoredPureToneResult | null | undefined,
+): result is ReportablePureTone {
   return !!result && result.result !== undefined;
 }
 
@@ -172,9 +174,10 @@ export function speechSummary(record: ListedHearingRecord): SpeechSummary | null
     at: record.at,
     protocol: speech.protocol ?? '?',
     srt: isNumber(speech.srt) ? speech.srt : null,
-    words: words && isNumber(words.right) && isNumber(words.total)
-      ? { right: words.right, total: words.total }
-      : null,
+    words:
+      words && isNumber(words.right) && isNumber(words.total)
+        ? { right: words.right, total: words.total }
+        : null,
   };
 }
 
@@ -207,4 +210,3 @@ export function readLastTest(value: unknown): StoredLastTest | null {
   if (typeof value.serverId !== 'string' || value.serverId === '') delete test.serverId;
   return test;
 }
-

@@ -48,7 +48,11 @@ export function samplePureToneTest(): PureToneResult {
     outcome: 'REFER',
     result: {
       ears: {
-        right: { thresholds: { 1000: 20, 2000: null, 500: 15 }, ceilings: { 2000: 90 }, retest1k: 25 },
+        right: {
+          thresholds: { 1000: 20, 2000: null, 500: 15 },
+          ceilings: { 2000: 90 },
+          retest1k: 25,
+        },
         left: { thresholds: { 500: 10, 1000: 15, 2000: 20 }, ceilings: {}, retest1k: null },
       },
       catchTrials: 4,
@@ -69,11 +73,7 @@ export function samplePureToneTest(): PureToneResult {
     },
     crossHearing: [{ ear: 'right', frequency: 2000 }],
     audit: { seed: 12345, replayOk: true, replayReason: null, noiseMonitor: 'on' },
-    decision: [
-      'configuration UNVERIFIED_CONFIGURATION',
-      'quality FAIR (retest)',
-      'outcome REFER',
-    ],
+    decision: ['configuration UNVERIFIED_CONFIGURATION', 'quality FAIR (retest)', 'outcome REFER'],
     fingerprint: {
       version: 'mivora-fp/1',
       phone: { manufacturer: 'Samsung', model: 'SM-A155F', osBuild: 'UP1A' },
