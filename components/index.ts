@@ -20,3 +20,7 @@ export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Spacer } from './Spacer';
 export { T, type TextTone, toneColor, type TProps } from './T';
 export { ToggleRow, type ToggleRowProps } from './ToggleRow';
+export { AudiogramChart } from './AudiogramChart';
+export { ProgressRing } from './ProgressRing';
+export { Sparkline } from './Sparkline';
+export { useWidth } from './useWidth';
