@@ -51,7 +51,13 @@ if (process.env.MIVORA_SKIP_WEB_BUILD === '1') {
 const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, MIVORA_MODE: process.env.MIVORA_MODE || 'development', MIVORA_WEB_DIR: webDir },
+  env: {
+    ...process.env,
+    MIVORA_MODE: process.env.MIVORA_MODE || 'development',
+    MIVORA_WEB_DIR: webDir,
+    // The demo line moves by itself under npm start; tests start the server without it.
+    MIVORA_AUTO_ADVANCE_SECONDS: process.env.MIVORA_AUTO_ADVANCE_SECONDS ?? ((process.env.MIVORA_MODE || 'development') === 'development' ? '90' : '0'),
+  },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

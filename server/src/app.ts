@@ -8,8 +8,9 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { CodeService } from './auth/otp';
 import { TokenService } from './auth/tokens';
-import { systemClock } from './clock';
+import { dayOf, systemClock } from './clock';
 import type { Ctx } from './context';
+import { daysBetween, shiftDays } from './db/calendar';
 import { openDatabase, readMeta, writeMeta } from './db/open';
 import { HttpError } from './http/errors';
 import { MSG } from './http/messages';
@@ -49,6 +50,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const clock = options.clock ?? systemClock;
   const random = options.random ?? systemRandom;
   const db = openDatabase(options.db, clock.now());
+  // In development the demo follows the calendar: a database made last week still has today's visit.
+  const seedDay = readMeta(db, 'seed_day');
+  const today = dayOf(clock.now());
+  if (options.mode === 'development' && seedDay && seedDay !== today) {
+    shiftDays(db, daysBetween(seedDay, today));
+    writeMeta(db, 'seed_day', today);
+  }
   let secret = options.secret ?? readMeta(db, 'code_secret');
   if (!secret) {
     secret = random.bytes(32).toString('hex');

@@ -61,7 +61,7 @@ export function settingsFromEnv(env: Env, root: string): Settings {
       secret: env.MIVORA_SECRET || undefined,
       sender: env.MIVORA_OUTBOX_DIR ? outboxSender(env.MIVORA_OUTBOX_DIR) : undefined,
       transcripts,
-      autoAdvanceMs: intSetting(env, 'MIVORA_AUTO_ADVANCE_SECONDS', mode === 'development' ? 90 : 0, 0, 86_400) * 1000,
+      autoAdvanceMs: intSetting(env, 'MIVORA_AUTO_ADVANCE_SECONDS', 0, 0, 86_400) * 1000,
       authRequestsPerMinute: intSetting(env, 'MIVORA_AUTH_REQUESTS_PER_MINUTE', 30, 1, 100_000),
       corsOrigins: env.MIVORA_CORS_ORIGINS ? env.MIVORA_CORS_ORIGINS.split(',').map((o) => o.trim()).filter(Boolean) : undefined,
       manifest: {

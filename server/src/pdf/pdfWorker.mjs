@@ -1,5 +1,6 @@
 // Runs pdfkit in a worker thread: pdfkit pulls in the ESM-only fontkit, which some module
 // systems (the test runner's) cannot load in-process. The thread only replays drawing steps.
+import { Buffer } from 'node:buffer';
 import { parentPort } from 'node:worker_threads';
 import PDFDocument from 'pdfkit';
 

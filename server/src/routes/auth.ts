@@ -27,7 +27,6 @@ const emailOtpBody = z.object({ email });
 const verifyBody = z.object({ phone, code, ...device });
 const emailVerifyBody = z.object({ email, code, ...device });
 const refreshBody = z.object({ refreshToken: z.string({ message: MSG.signInAgain }).min(1, MSG.signInAgain).max(200, MSG.signInAgain) });
-const sessionParams = z.object({ id: z.string().regex(ID_PATTERN, MSG.notFound) });
 
 export function maskEmail(address: string): string {
   const [user = '', domain = ''] = address.split('@');
@@ -127,7 +126,8 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.delete('/patient-app/auth/sessions/:id', signedIn, async (request) => {
     const caller = callerOf(request);
-    const { id } = parse(sessionParams, request.params);
+    const { id } = request.params as { id: string };
+    if (!ID_PATTERN.test(id)) throw new HttpError(404, MSG.notFound);
     const row = ctx.db.prepare('SELECT id FROM sessions WHERE id = ? AND account_id = ? AND ended_at IS NULL').get(id, caller.accountId);
     if (!row) throw new HttpError(404, MSG.notFound);
     ctx.tokens.endSession(id, ctx.clock.now());

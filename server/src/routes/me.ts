@@ -9,7 +9,6 @@ import { ID_PATTERN } from '../ids';
 import { accountById, meRecord } from '../services/accounts';
 
 const pushBody = z.object({ token: z.string().trim().min(1).max(512) });
-const linkParams = z.object({ tenantId: z.string().regex(ID_PATTERN, MSG.hospitalUnknown) });
 const linkBody = z.object({ consent: z.boolean() });
 
 export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -29,7 +28,9 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.put('/patient-app/me/hospitals/:tenantId/link', signedIn, async (request) => {
-    const { tenantId } = parse(linkParams, request.params);
+    const { tenantId } = request.params as { tenantId: string };
+    // An id that cannot exist is simply not a hospital on the app.
+    if (!ID_PATTERN.test(tenantId)) throw new HttpError(404, MSG.hospitalUnknown);
     const { consent } = parse(linkBody, request.body);
     const caller = callerOf(request);
     if (!ctx.db.prepare('SELECT 1 FROM tenants WHERE id = ?').get(tenantId)) throw new HttpError(404, MSG.hospitalUnknown);
