@@ -36,7 +36,7 @@ if (process.env.MIVORA_SKIP_WEB_BUILD === '1') {
 } else if (webExportIsStale()) {
   console.log('Building the web export into', path.relative(root, webDir) || '.');
   const outputDir = path.relative(root, webDir) || 'dist';
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },
