@@ -71,6 +71,17 @@ describe('speechNoiseBytes', () => {
     expect(peak).toBeCloseTo(0.9, 5);
   });
 
+  it.each([1, 3, 7])(
+    'scales the loudest filtered value to exactly 0.9 (generator seed %p)',
+    (seed) => {
+      const noise = speechNoiseBytes(lcg(seed));
+      const v = new DataView(noise.buffer, noise.byteOffset, noise.byteLength);
+      let peak = 0;
+      for (let i = 0; i < 176400; i += 1) peak = Math.max(peak, Math.abs(v.getFloat32(58 + 8 * i, true)));
+      expect(peak).toBe(Math.fround(0.9));
+    },
+  );
+
   it('fades linearly over the first 882 frames', () => {
     // |sample| / g(n) is bounded by 0.9 during the fade
     for (const n of [1, 100, 441, 881]) {

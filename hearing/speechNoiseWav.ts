@@ -11,25 +11,27 @@ const PEAK = 0.9;
 export function speechNoiseSamples(random: () => number = Math.random): Float32Array {
   const n = SPEECH_NOISE_FRAMES;
   const a = Math.exp((-2 * Math.PI * CORNER_HZ) / WAV_SAMPLE_RATE);
-  const y = new Float32Array(2 * n);
+  // The filter runs in full precision; only the finished samples become float32.
+  const y = new Float64Array(n);
   let prev = 0;
   let peak = 0;
   for (let i = 0; i < n; i += 1) {
     prev = (1 - a) * (2 * random() - 1) + a * prev;
-    y[2 * i] = prev;
+    y[i] = prev;
     const mag = Math.abs(prev);
     if (mag > peak) peak = mag;
   }
+  const out = new Float32Array(2 * n);
   // A silent source leaves nothing to scale; NaN in the file would be noise at full blast.
-  const scale = peak > 0 && Number.isFinite(peak) ? PEAK / peak : 0;
+  if (!(peak > 0 && Number.isFinite(peak))) return out;
   const last = n - 1;
   for (let i = 0; i < n; i += 1) {
     const g = Math.min(1, i / FADE_FRAMES, (last - i) / FADE_FRAMES);
-    const s = y[2 * i] * scale * g + 0;
-    y[2 * i] = s;
-    y[2 * i + 1] = s;
+    const s = (y[i] / peak) * PEAK * g + 0;
+    out[2 * i] = s;
+    out[2 * i + 1] = s;
   }
-  return y;
+  return out;
 }
 
 export function speechNoiseBytes(random: () => number = Math.random): Uint8Array {
