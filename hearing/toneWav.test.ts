@@ -74,6 +74,19 @@ describe('toneWavBytes', () => {
     expect(gainAt(44099 - 551)).toBeCloseTo(0.5, 2);
   });
 
+  // Whole periods of the tone, where the phase is computed as 2 pi f i / 44100.
+  it.each([
+    [1000, 0.001, 1764, -9.797174324372975e-18],
+    [1000, 0.001, 3087, -3.135590901026802e-17],
+    [3000, 0.5, 2793, -1.156388488654861e-13],
+  ])(
+    'takes the phase of %d Hz (amplitude %p) at frame %d from frequency x frame / rate',
+    (f, a, i, value) => {
+      const tone = toneWavBytes(f, 'right', a, 1);
+      expect(sample(tone, i, 1)).toBe(Math.fround(value));
+    },
+  );
+
   it('peaks at the requested amplitude', () => {
     const loud = toneWavBytes(250, 'left', 0.5, 1);
     let peak = 0;

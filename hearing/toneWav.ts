@@ -36,10 +36,9 @@ export function toneSamples(
   const out = new Float32Array(2 * n);
   const channel = ear === 'left' ? 0 : ear === 'right' ? 1 : -1;
   if (channel < 0) return out;
-  const w = (2 * Math.PI * frequency) / WAV_SAMPLE_RATE;
   const rampEnd = n - 1 - TONE_RAMP_SAMPLES;
   for (let i = 0; i < n; i += 1) {
-    let s = Math.sin(w * i) * amplitude;
+    let s = Math.sin((2 * Math.PI * frequency * i) / WAV_SAMPLE_RATE) * amplitude;
     if (i < TONE_RAMP_SAMPLES || i > rampEnd) {
       const r = Math.min(1, i / TONE_RAMP_SAMPLES, (n - 1 - i) / TONE_RAMP_SAMPLES);
       // + 0 turns the -0 of a negative sine at zero gain into a true zero
