@@ -77,7 +77,8 @@ describe('speechNoiseBytes', () => {
       const noise = speechNoiseBytes(lcg(seed));
       const v = new DataView(noise.buffer, noise.byteOffset, noise.byteLength);
       let peak = 0;
-      for (let i = 0; i < 176400; i += 1) peak = Math.max(peak, Math.abs(v.getFloat32(58 + 8 * i, true)));
+      for (let i = 0; i < 176400; i += 1)
+        peak = Math.max(peak, Math.abs(v.getFloat32(58 + 8 * i, true)));
       expect(peak).toBe(Math.fround(0.9));
     },
   );
