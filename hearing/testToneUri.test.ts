@@ -40,14 +40,25 @@ describe('testToneUri', () => {
   });
 
   it.each([
-    ['a cut-off earlier write', 1000, 1],
-    ['a file of another duration', 58 + 8 * 22050, 1],
-  ])('rewrites %s instead of playing it', (_label, size, seconds) => {
+    ['a cut-off earlier write', 1000],
+    ['a file that stops inside the header', 40],
+  ])('rewrites %s instead of playing it', (_label, size) => {
     const { store, written } = fakeStore({ 'ht-500-left-2.0000e-2.wav': size });
-    createTestToneUri(store)(500, 'left', 0.02, seconds);
+    createTestToneUri(store)(500, 'left', 0.02, 1);
     expect(written.map((w) => [w.name, w.bytes.length])).toEqual([
       ['ht-500-left-2.0000e-2.wav', 352858],
     ]);
+  });
+
+  it.each([
+    ['half a second', 58 + 8 * 22050, 1],
+    ['one second', 352858, 2],
+  ])('reuses a whole file of %s whatever duration is asked', (_label, size, seconds) => {
+    const { store } = fakeStore({ 'ht-500-left-2.0000e-2.wav': size });
+    expect(createTestToneUri(store)(500, 'left', 0.02, seconds)).toBe(
+      'file:///cache/ht-500-left-2.0000e-2.wav',
+    );
+    expect(store.write).not.toHaveBeenCalled();
   });
 
   it('gives no location when the write fails', () => {

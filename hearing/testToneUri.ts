@@ -1,6 +1,12 @@
 import { fileStore } from './fileStore';
 import type { FileStore } from './fileStore/types';
-import { toneFileName, toneFileSize, toneWavBytes } from './toneWav';
+import { WAV_HEADER_BYTES } from './floatWav';
+import { toneFileName, toneWavBytes } from './toneWav';
+
+/** A header followed by whole stereo float frames: a complete tone file of some duration. */
+function wholeToneFile(size: number): boolean {
+  return size > WAV_HEADER_BYTES && (size - WAV_HEADER_BYTES) % 8 === 0;
+}
 
 export type TestToneUri = (
   frequency: number,
@@ -16,10 +22,10 @@ export type TestToneUri = (
 export function createTestToneUri(store: FileStore): TestToneUri {
   return (frequency, ear, amplitude, seconds = 1) => {
     const name = toneFileName(frequency, ear, amplitude);
-    const size = toneFileSize(seconds);
-    // A file of another size is a cut-off write or another duration: never play it.
+    // The duration is not part of the name: a whole file is reused as it is.
+    // A cut-off write is never played; it is written again.
     const existing = store.find(name);
-    if (existing && existing.size === size) return existing.uri;
+    if (existing && wholeToneFile(existing.size)) return existing.uri;
     return store.write(name, toneWavBytes(frequency, ear, amplitude, seconds));
   };
 }
