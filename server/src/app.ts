@@ -25,6 +25,8 @@ import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { deskRoutes } from './routes/desk';
 import { explainRoutes } from './routes/explain';
+import { hearingRoutes } from './routes/hearing';
+import { hearingStaffRoutes } from './routes/hearingStaff';
 import { hospitalRoutes } from './routes/hospitals';
 import { meRoutes } from './routes/me';
 import { publicRoutes } from './routes/public';
@@ -126,6 +128,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       explainRoutes(api, ctx);
       hospitalRoutes(api, ctx);
       bookingRoutes(api, ctx);
+      hearingRoutes(api, ctx);
+      hearingStaffRoutes(api, ctx);
       deskRoutes(api, ctx);
       publicRoutes(api, ctx);
     },

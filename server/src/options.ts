@@ -40,4 +40,6 @@ export interface ServerOptions {
   /** Extra allowed CORS origins (the Expo dev server in development). */
   corsOrigins?: string[];
   logger?: boolean;
+  /** false switches the hearing staff routes off (they answer 404). */
+  hearingStaff?: boolean;
 }

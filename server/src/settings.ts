@@ -72,6 +72,7 @@ export function settingsFromEnv(env: Env, root: string): Settings {
         notes: { en: env.MIVORA_APK_NOTES_EN || '', hi: env.MIVORA_APK_NOTES_HI || '' },
       },
       logger: env.MIVORA_LOG !== 'off',
+      hearingStaff: env.MIVORA_HEARING_STAFF !== 'off',
     },
   };
 }

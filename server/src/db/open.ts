@@ -4,6 +4,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { dayOf } from '../clock';
+import { HEARING_SCHEMA } from './hearingSchema';
+import { seedHearing } from './hearingSeed';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { seedDemo } from './seed';
 
@@ -29,6 +31,10 @@ export function openDatabase(file: string, now: Date): Db {
       seedDemo(db, now);
     })();
   }
+  db.transaction(() => {
+    db.exec(HEARING_SCHEMA);
+    seedHearing(db, now);
+  })();
   return db;
 }
 

@@ -11,6 +11,7 @@ import { recordAccess } from '../services/access';
 import { accountById } from '../services/accounts';
 import { register } from '../services/booking';
 import { branchByCodes, tenantByCode } from '../services/branches';
+import { transcriber } from '../services/transcription';
 import { REFERENCE_PATTERN } from './appointments';
 
 const day = z.string().refine(isDay, 'Choose a day in the form YYYY-MM-DD');
@@ -38,11 +39,9 @@ const teleconsultBody = z.object({
   complaint: z.string().trim().max(2000, 'The problem text is too long').optional().transform((v) => v || undefined),
 });
 
-const transcribeQuery = z.object({ lang: z.enum(['en', 'hi'], { message: 'Choose the language en or hi' }) });
-
 export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const signedIn = { preHandler: requireCaller(ctx) };
-  let transcriptIndex = 0;
+  const transcribe = transcriber(ctx);
 
   app.post('/patient-app/hospitals/:tenantCode/:facilityCode/register', signedIn, async (request) => {
     const branch = branchByCodes(ctx.db, request.params);
@@ -77,18 +76,6 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/patient-app/hospitals/:tenantCode/transcribe', signedIn, async (request) => {
     tenantByCode(ctx.db, (request.params as { tenantCode?: unknown }).tenantCode);
-    parse(transcribeQuery, request.query);
-    const scripted = ctx.options.transcripts;
-    if (!scripted || scripted.length === 0) throw new HttpError(503, MSG.speechOff);
-    if (!request.isMultipart()) throw new HttpError(400, MSG.noRecording);
-    const part = await request.file();
-    if (!part || part.fieldname !== 'audio') throw new HttpError(400, MSG.noRecording);
-    const audio = await part.toBuffer();
-    if (!/^(audio\/|video\/mp4$|application\/octet-stream$)/.test(part.mimetype)) throw new HttpError(400, MSG.notVoice);
-    if (audio.length === 0) throw new HttpError(400, MSG.noRecording);
-    const text = scripted[transcriptIndex % scripted.length] ?? '';
-    transcriptIndex += 1;
-    if (!text.trim()) throw new HttpError(422, MSG.speechUnclear);
-    return { text };
+    return transcribe(request);
   });
 }

@@ -10,6 +10,7 @@ import { parse } from '../http/validate';
 import { ID_PATTERN } from '../ids';
 import { branchByCodes } from '../services/branches';
 import { callNext } from '../services/desk';
+import { referralsOf } from '../services/hearingTests';
 import { type AppointmentRow, lineOf } from '../services/queue';
 
 const BRANCH = '/desk/:tenantCode/:facilityCode';
@@ -67,6 +68,8 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
   };
 
   app.get(`${BRANCH}/queue`, guarded, async (request) => lineJson(branchByCodes(ctx.db, request.params).facility.id));
+
+  app.get(`${BRANCH}/hearing-referrals`, guarded, async (request) => referralsOf(ctx.db, branchByCodes(ctx.db, request.params).facility.id));
 
   app.post(`${BRANCH}/check-in`, guarded, async (request) => {
     const { facility } = branchByCodes(ctx.db, request.params);
