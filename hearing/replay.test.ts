@@ -146,6 +146,27 @@ describe('replay', () => {
   });
 });
 
+describe('replay of a stored log with fields of the wrong type', () => {
+  const plain = run(77, (r) => ({ heard: hearsFrom(15, 20)(r), withdraw: false }));
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a voided count', { voided: 5 }],
+    ['a voided object', { voided: { 0: 1 } }],
+    ['a frequency count', { frequencies: 8 }],
+    ['a frequency object', { frequencies: { 0: 1000 } }],
+  ])('reads %s as absent', (_label, junk) => {
+    expect(replay({ ...plain, ...junk } as unknown as ReplayLog)).toMatchObject({
+      ok: true,
+      reason: null,
+    });
+  });
+
+  it('reads a trial list that is not a list as an empty log', () => {
+    const log = { ...plain, trials: { 0: plain.trials[0] } } as unknown as ReplayLog;
+    expect(replay(log).reason).toBe('log ends at trial 0');
+  });
+});
+
 describe('replay of any run', () => {
   it('is good with the run’s own seed, whatever the answers and withdrawals', () => {
     fc.assert(

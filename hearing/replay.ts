@@ -8,6 +8,7 @@ import type {
   ReplayOutcome,
   ThresholdMap,
   ThresholdResult,
+  TrialRecord,
 } from './thresholdTypes';
 
 const DEFAULT_CEILING = 90;
@@ -36,17 +37,19 @@ function firstDifference(rerun: ThresholdMap, logged: ThresholdMap): number | nu
 }
 
 export function replay(log: ReplayLog): ReplayOutcome {
+  // A stored log is read back: a list field of another type counts as absent.
+  const frequencies = Array.isArray(log.frequencies) ? log.frequencies : TEST_FREQUENCIES;
+  const voided: unknown[] = Array.isArray(log.voided) ? [...log.voided] : [];
+  const trials: readonly unknown[] = Array.isArray(log.trials) ? log.trials : [];
   const test = new ThresholdTest(
     (ear, frequency) => {
       const ceiling = log.ears?.[ear]?.ceilings?.[frequency];
       return typeof ceiling === 'number' ? ceiling : DEFAULT_CEILING;
     },
-    { frequencies: log.frequencies ?? TEST_FREQUENCIES, random: seededRandom(log.seed) },
+    { frequencies, random: seededRandom(log.seed) },
   );
   const stop = (reason: string): ReplayOutcome => ({ ok: false, reason, result: test.outcome() });
 
-  const voided = [...(log.voided ?? [])];
-  const trials = log.trials ?? [];
   let i = 0;
   for (let request = test.next(); request; request = test.next()) {
     if (voided.length > 0 && voided[0] === i) {
@@ -54,7 +57,7 @@ export function replay(log: ReplayLog): ReplayOutcome {
       test.invalidate();
       continue;
     }
-    const trial = trials[i];
+    const trial = trials[i] as TrialRecord | null | undefined;
     if (!trial) return stop(`log ends at trial ${i}`);
     const level = request.kind === 'tone' ? request.level : null;
     if (
