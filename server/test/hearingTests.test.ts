@@ -1,0 +1,224 @@
+import { samplePureToneTest } from '../../hearing/sampleHearingTest';
+import { DESK_KEY, type Harness, type Json, harness, signIn, signInByEmail } from './harness';
+
+const TESTS = '/patient-app/hearing/tests';
+
+function pureTone(over: Record<string, unknown> = {}) {
+  const test = samplePureToneTest();
+  return { headphone: 'other', calibrated: false, result: { ...test, device: null, ears: test.result.ears, ...over } };
+}
+const speech = (over: Record<string, unknown> = {}) => ({
+  headphone: 'mivora-a',
+  calibrated: false,
+  result: { kind: 'speech', protocol: { digits: 'mivora-din-synthetic/0.1', words: 'mivora-words-synthetic/0.1' }, experimental: true, language: 'hi', srt: -6.4, words: { total: 6, right: 0, notHeard: 2 }, ...over },
+});
+const talk = (over: Record<string, unknown> = {}) => ({
+  headphone: 'other',
+  calibrated: false,
+  result: { kind: 'talk', protocol: 'mivora-talk-synthetic/0.1', experimental: true, language: 'en', answers: [{ snr: 4, understood: true, notHeard: false }, { snr: 0, understood: false, notHeard: true }], ...over },
+});
+const verified = () => {
+  const record: Json = pureTone({ headphone: 'mivora-a', configState: 'VERIFIED_CONFIGURATION', device: { format: 'mivora-hearing-profile', version: 1 } });
+  return { ...record, headphone: 'mivora-a', calibrated: true };
+};
+
+describe('hearing profiles', () => {
+  it('answers the current table of each headphone; "other" has none', async () => {
+    const h = await harness();
+    const token = (await signIn(h)).accessToken;
+    const res = await h.call({ url: '/patient-app/hearing/profiles', token });
+    expect(res.status).toBe(200);
+    expect(Object.keys(res.body).sort()).toEqual(['mivora-a', 'mivora-b']);
+    expect(res.body['mivora-a']).toMatchObject({ version: 1, status: 'VERIFIED', evidenceKind: 'listeners' });
+    expect(Date.parse(res.body['mivora-a'].validUntil)).toBeGreaterThan(h.clock.now().getTime());
+    expect(res.body['mivora-b']).toMatchObject({ version: 1, status: 'UNVERIFIED', verifiedAt: null, validUntil: null, samples: 0 });
+    expect(res.body['mivora-b'].zeroHl['1000']).toBe(-93);
+    expect(res.body['mivora-b']).not.toHaveProperty('match');
+    await h.app.close();
+  });
+
+  it('reports a verification that has run out as expired', async () => {
+    const h = await harness();
+    h.clock.advance(400 * 86_400_000);
+    const token = (await signIn(h)).accessToken;
+    expect((await h.call({ url: '/patient-app/hearing/profiles', token })).body['mivora-a'].status).toBe('CALIBRATION_EXPIRED');
+    await h.app.close();
+  });
+
+  it('needs a signed-in caller', async () => {
+    const h = await harness();
+    expect((await h.call({ url: '/patient-app/hearing/profiles' })).status).toBe(401);
+    await h.app.close();
+  });
+});
+
+describe('hearing test records', () => {
+  let h: Harness;
+  let token: string;
+  beforeAll(async () => {
+    h = await harness();
+    token = (await signIn(h)).accessToken;
+  });
+  afterAll(() => h.app.close());
+  const post = (payload: unknown, t = token) => h.call({ method: 'POST', url: TESTS, token: t, payload: payload as object });
+
+  it.each([
+    ['a pure-tone test', pureTone()],
+    ['a pure-tone test with a headphone check', pureTone({ headphoneCheck: { status: 'passed', unreliable: [] } })],
+    ['a calibrated pure-tone test with its fitting profile', verified()],
+    ['a speech test with every word missed', speech()],
+    ['a talk test', talk()],
+    ['a talk test stopped before any answer', talk({ answers: [] })],
+  ])('stores %s', async (_label, record) => {
+    const res = await post(record);
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ id: expect.stringMatching(/^ht_/), at: h.clock.now().toISOString() });
+  });
+
+  it.each([
+    ['no result', { headphone: 'other', calibrated: false }, 'result'],
+    ['an unknown kind', { ...speech(), result: { ...speech().result, kind: 'loudness' } }, 'result.kind'],
+    ['an unknown headphone', { ...talk(), headphone: 'sony' }, 'headphone'],
+    ['a pure-tone test without ears', pureTone({ ears: undefined }), 'result.ears'],
+    ['a pure-tone seed of 0', pureTone({ audit: { seed: 0, replayOk: true, replayReason: null, noiseMonitor: 'on' } }), 'result.audit.seed'],
+    ['a trial on no ear', pureTone({ result: { ...samplePureToneTest().result, trials: [{ ear: 'middle', frequency: 1000, level: 40, silent: false, heard: true, rtMs: 300 }] } }), 'result.result.trials.0.ear'],
+    ['a threshold that is text', pureTone({ ears: { right: { thresholds: { 1000: '20' }, ceilings: {}, retest1k: null }, left: { thresholds: {}, ceilings: {}, retest1k: null } } }), 'result.ears.right.thresholds.1000'],
+    ['a non-frequency key', pureTone({ ears: { right: { thresholds: { loud: 20 }, ceilings: {}, retest1k: null }, left: { thresholds: {}, ceilings: {}, retest1k: null } } }), 'result.ears.right.thresholds.loud'],
+    ['an unknown outcome', pureTone({ outcome: 'PASS' }), 'result.outcome'],
+    ['a speech test not marked experimental', speech({ experimental: false }), 'result.experimental'],
+    ['more words right than presented', speech({ words: { total: 6, right: 7, notHeard: 0 } }), null],
+    ['a speech test in French', speech({ language: 'fr' }), 'result.language'],
+    ['talk answers that are not a list', talk({ answers: { snr: 1 } }), 'result.answers'],
+  ])('refuses %s', async (_label, record, field) => {
+    const res = await post(record);
+    expect(res.status).toBe(400);
+    const expected = field ? `Please check what you entered and try again. (${field})` : 'The word counts do not add up';
+    expect(res.body).toEqual({ message: expected });
+  });
+
+  it.each([
+    ['a calibrated speech test', { ...speech(), calibrated: true }, 'Only a pure-tone test can be calibrated'],
+    ['a record whose headphone differs from its test', { ...pureTone(), headphone: 'mivora-b' }, 'The headphone of the test and of the record differ'],
+    ['an oversized record', pureTone({ padding: 'x'.repeat(210_000) }), 'The test record is too large'],
+  ])('refuses %s', async (_label, record, message) => {
+    expect(await post(record)).toMatchObject({ status: 400, body: { message } });
+  });
+
+  it("lists the account's own records newest first, as posted", async () => {
+    const own = await harness();
+    const mine = (await signIn(own)).accessToken;
+    const other = (await signIn(own, '9123456780')).accessToken;
+    const first = await own.call({ method: 'POST', url: TESTS, token: mine, payload: pureTone() });
+    own.clock.advance(60_000);
+    const second = await own.call({ method: 'POST', url: TESTS, token: mine, payload: speech() });
+    await own.call({ method: 'POST', url: TESTS, token: other, payload: talk() });
+    const list = await own.call({ url: TESTS, token: mine });
+    expect(list.body.map((r: Json) => r.id)).toEqual([second.body.id, first.body.id]);
+    expect(list.body[1]).toEqual({ id: first.body.id, at: first.body.at, headphone: 'other', calibrated: false, result: JSON.parse(JSON.stringify(pureTone().result)) });
+    expect(Object.keys(list.body[1].result).slice(0, 4)).toEqual(['kind', 'protocol', 'outcomeRule', 'at']);
+    expect((await own.call({ url: TESTS, token: other })).body).toHaveLength(1);
+    await own.app.close();
+  });
+});
+
+describe('sending a test to a hospital', () => {
+  let h: Harness;
+  let token: string;
+  let testId: string;
+  const send = (id: string, payload: object, t = token, branch = 'lotus-ent/main') =>
+    h.call({ method: 'POST', url: `${TESTS}/${id}/send/${branch}`, token: t, payload });
+  const referrals = (branch = 'lotus-ent/main', key = DESK_KEY) => h.call({ url: `/desk/${branch}/hearing-referrals`, headers: { 'x-desk-key': key } });
+
+  beforeEach(async () => {
+    h = await harness();
+    token = (await signIn(h)).accessToken;
+    testId = (await h.call({ method: 'POST', url: TESTS, token, payload: pureTone() })).body.id;
+  });
+  afterEach(() => h.app.close());
+
+  it('hands the test to the branch desk under the account number and a trimmed name', async () => {
+    const res = await send(testId, { fullName: '  Asha Verma ' });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ referralId: expect.stringMatching(/^ref_/), hospital: 'Lotus ENT Centre' });
+    const desk = await referrals();
+    expect(desk.body).toEqual([
+      { referralId: res.body.referralId, sentAt: h.clock.now().toISOString(), fullName: 'Asha Verma', phone: '9876543210', testId, test: expect.objectContaining({ id: testId, headphone: 'other', result: expect.objectContaining({ kind: 'pureTone' }) }) },
+    ]);
+    expect((await referrals('sunrise/main')).body).toEqual([]);
+  });
+
+  it('keeps the referral when the account is deleted', async () => {
+    await send(testId, { fullName: 'Asha Verma' });
+    expect((await h.call({ method: 'POST', url: '/patient-app/me/delete-account', token })).status).toBe(200);
+    expect((await referrals()).body).toHaveLength(1);
+  });
+
+  it.each([
+    ['a name of one letter', { fullName: ' A ' }, 'Enter the full name (2 to 200 characters)'],
+    ['a name of 201 letters', { fullName: 'a'.repeat(201) }, 'Enter the full name (2 to 200 characters)'],
+    ['no name', {}, 'Enter the full name (2 to 200 characters)'],
+    ['a phone although the account has one', { fullName: 'Asha Verma', phone: '9123456780' }, 'This account already has a phone number'],
+  ])('refuses %s', async (_label, payload, message) => {
+    expect(await send(testId, payload)).toMatchObject({ status: 400, body: { message } });
+    expect((await referrals()).body).toEqual([]);
+  });
+
+  it.each([
+    ['no phone', {}, 400, 'Enter a 10-digit Indian mobile number'],
+    ['a phone starting with 5', { phone: '5123456789' }, 400, 'Enter a 10-digit Indian mobile number'],
+    ['a nine-digit phone', { phone: '912345678' }, 400, 'Enter a 10-digit Indian mobile number'],
+    ['a good phone', { phone: '7012345678' }, 200, undefined],
+  ])('an account without a number: %s', async (_label, extra, status, message) => {
+    const mail = (await signInByEmail(h)).accessToken;
+    const own = (await h.call({ method: 'POST', url: TESTS, token: mail, payload: talk() })).body.id;
+    const res = await send(own, { fullName: 'Priya Sharma', ...extra }, mail);
+    expect(res.status).toBe(status);
+    if (message) expect(res.body).toEqual({ message });
+    else expect((await referrals()).body[0]).toMatchObject({ phone: '7012345678', fullName: 'Priya Sharma' });
+  });
+
+  it.each([
+    ["another account's test", 'other'],
+    ['a made-up test', 'ht_nothing'],
+    ['an encoded path', '..%2F..%2Fetc'],
+    ['quote and SQL', "x' OR '1'='1"],
+  ])('answers 404 for %s', async (_label, which) => {
+    let id = which;
+    if (which === 'other') {
+      const other = (await signIn(h, '9123456780')).accessToken;
+      id = (await h.call({ method: 'POST', url: TESTS, token: other, payload: speech() })).body.id;
+    }
+    expect(await send(id, { fullName: 'Asha Verma' })).toMatchObject({ status: 404, body: { message: 'Record not found' } });
+    expect((await referrals()).body).toEqual([]);
+  });
+
+  it('refuses an unknown branch and the desk list without the key', async () => {
+    expect((await send(testId, { fullName: 'Asha Verma' }, token, 'lotus-ent/nowhere')).status).toBe(404);
+    expect(await referrals('lotus-ent/main', 'wrong-key-000')).toMatchObject({ status: 401, body: { message: 'The desk key is missing or not right' } });
+  });
+});
+
+describe('hearing transcription', () => {
+  const upload = (h: Harness, token: string, lang = 'en') => {
+    const boundary = '----mivora';
+    const payload = `--${boundary}\r\nContent-Disposition: form-data; name="audio"; filename="voice.m4a"\r\nContent-Type: audio/mp4\r\n\r\nvoice\r\n--${boundary}--\r\n`;
+    return h.call({ method: 'POST', url: `/patient-app/hearing/transcribe?lang=${lang}`, token, payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } });
+  };
+
+  it('is off without scripted transcriptions', async () => {
+    const h = await harness();
+    const t = (await signIn(h)).accessToken;
+    expect(await upload(h, t)).toMatchObject({ status: 503, body: { message: 'Speaking your problem is not switched on yet. Please type it.' } });
+    await h.app.close();
+  });
+
+  it('answers scripted transcriptions in turn and checks the language', async () => {
+    const h = await harness({ transcripts: ['right', 'दायें'] });
+    const t = (await signIn(h)).accessToken;
+    expect((await upload(h, t)).body).toEqual({ text: 'right' });
+    expect((await upload(h, t, 'hi')).body).toEqual({ text: 'दायें' });
+    expect((await upload(h, t, 'fr')).status).toBe(400);
+    expect((await upload(h, '')).status).toBe(401);
+    await h.app.close();
+  });
+});
