@@ -65,6 +65,34 @@ describe('preferences', () => {
     expect(JSON.parse(state.text!)).toEqual({ old: 1, lang: 'hi', activePerson: 'asha' });
   });
 
+  it('shows a write to readers at once, even while an earlier file write is still running', async () => {
+    const { state, backend } = memoryBackend();
+    const store = createPrefStore(backend);
+    const first = store.setPref('lang', 'hi');
+    const second = store.setPref('takenDoses', { 'c1:1': '2025-03-05T08:00:00.000Z' });
+    expect(await store.getPref('takenDoses', {})).toEqual({ 'c1:1': '2025-03-05T08:00:00.000Z' });
+    expect(state.writes).toBe(0);
+    await Promise.all([first, second]);
+    expect(JSON.parse(state.text!)).toEqual({
+      lang: 'hi',
+      takenDoses: { 'c1:1': '2025-03-05T08:00:00.000Z' },
+    });
+  });
+
+  it('leaves the file holding the last write when file writes finish out of order', async () => {
+    const { state, backend } = memoryBackend();
+    const delays = [20, 0];
+    const store = createPrefStore({
+      read: backend.read,
+      async write(text) {
+        await new Promise((resolve) => setTimeout(resolve, delays.shift() ?? 0));
+        state.text = text;
+      },
+    });
+    await Promise.all([store.setPref('lang', 'hi'), store.setPref('lang', 'en')]);
+    expect(JSON.parse(state.text!)).toEqual({ lang: 'en' });
+  });
+
   it('reads the file once and serves later reads from memory', async () => {
     const { state, backend } = memoryBackend('{"lang":"hi"}');
     const store = createPrefStore(backend);

@@ -40,11 +40,15 @@ export function createPrefStore(backend: PrefsBackend): PrefStore {
   }
 
   function enqueue(change: (prefs: Prefs) => Prefs): Promise<void> {
-    const run = queue.then(async () => {
-      const next = change({ ...(await load()) });
+    // The change reaches the cache as soon as the file is loaded, in call order, so
+    // readers see it while earlier file writes are still running.
+    const applied = load().then((loaded) => {
+      const next = change({ ...(cache ?? loaded) });
       cache = next;
-      await backend.write(JSON.stringify(next));
+      return JSON.stringify(next);
     });
+    // File writes run one after another, so the file ends with the newest object.
+    const run = queue.then(() => applied).then((text) => backend.write(text));
     // A failed write is the caller's to see; the chain itself keeps going.
     queue = run.catch(() => undefined);
     return run;
@@ -52,7 +56,9 @@ export function createPrefStore(backend: PrefsBackend): PrefStore {
 
   return {
     async getPref<T>(key: string, fallback: T): Promise<T> {
-      const prefs = await load();
+      // The live cache, not the loaded object: a write may have replaced it meanwhile.
+      await load();
+      const prefs = cache ?? {};
       return Object.prototype.hasOwnProperty.call(prefs, key) ? (prefs[key] as T) : fallback;
     },
     setPref(key: string, ...value: [] | [unknown]): Promise<void> {
