@@ -22,6 +22,14 @@ describe('perRecord', () => {
     ]);
   });
 
+  it('keeps the others when one loader throws before it returns a promise', async () => {
+    const result = await perRecord(records, (r) => {
+      if (r.tenantId === 'a') throw new Error('Record not found');
+      return Promise.resolve(r.tenantId);
+    });
+    expect(result.map((x) => x.item)).toEqual(['b', 'c']);
+  });
+
   it('fails with the first failure in record order when every call fails', async () => {
     const order = ['c', 'a', 'b'];
     await expect(

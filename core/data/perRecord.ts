@@ -11,7 +11,10 @@ export async function perRecord<T>(
   loader: (ref: PatientRecordRef) => Promise<T>,
 ): Promise<RecordResult<T>[]> {
   if (records.length === 0) return [];
-  const settled = await Promise.allSettled(records.map((ref) => loader(ref)));
+  // A loader that throws before giving a promise (a refused path id) fails its record only.
+  const settled = await Promise.allSettled(
+    records.map((ref) => new Promise<T>((resolve) => resolve(loader(ref)))),
+  );
   const results: RecordResult<T>[] = [];
   let firstFailure: unknown;
   let failed = false;

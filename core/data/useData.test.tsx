@@ -80,6 +80,16 @@ describe('useData', () => {
     expect(result.current).toMatchObject({ data: 'second', error: null });
   });
 
+  it('shows a loader that throws before it returns a promise as a failed load', async () => {
+    const { result } = renderHook(() =>
+      useData<string>('reports-one:..', () => {
+        throw new Error('Record not found');
+      }),
+    );
+    await flush();
+    expect(result.current).toMatchObject({ data: null, error: 'Record not found', loading: false });
+  });
+
   it('reloads on a return into view but not on the first view', async () => {
     const loader = jest.fn(() => Promise.resolve('x'));
     const { rerender } = renderHook(() => useData('k', loader));

@@ -60,7 +60,8 @@ export function useData<T>(
     if (!dataCache.get(k)) {
       setHeld((s) => (s.key === k && !s.loading ? { ...s, loading: true } : s));
     }
-    loaderRef.current().then(
+    // A loader that throws before giving a promise counts as a failed load.
+    new Promise<T>((resolve) => resolve(loaderRef.current())).then(
       (value) => {
         if (keyRef.current !== k) return;
         const entry = dataCache.set(k, value, Date.now());
