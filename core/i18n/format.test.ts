@@ -57,6 +57,10 @@ describe('formatMoney', () => {
     [10000000, '₹1,00,00,000'],
     // Halves go upwards, also below zero.
     [1.125, '₹1.13'],
+    // Halves as written, though the binary value lies just below them.
+    [1.005, '₹1.01'],
+    [2.675, '₹2.68'],
+    [-2.675, '₹-2.67'],
     [-1.125, '₹-1.12'],
     [-0.004, '₹0'],
   ])('%p is %p', (amount, expected) => {

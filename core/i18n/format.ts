@@ -49,9 +49,23 @@ export function formatDateTime(value: DateInput, lang: Lang): string {
 
 /** Rupees with Indian grouping in both languages; at most two decimals, halves upwards. */
 export function formatMoney(amount: number): string {
-  // Math.round takes halves towards +infinity; `+ 0` turns -0 into 0.
-  const rounded = Math.round(amount * 100) / 100 + 0;
-  return `₹${rounded.toLocaleString('en-IN', { maximumFractionDigits: 2 })}`;
+  return `₹${toCents(amount).toLocaleString('en-IN', { maximumFractionDigits: 2 })}`;
+}
+
+/**
+ * Two decimals, halves towards +infinity, taken on the number as written: the
+ * decimal point is moved in the text, since 1.005 * 100 is 100.49999… in binary.
+ */
+function toCents(amount: number): number {
+  if (!Number.isFinite(amount)) return amount;
+  // `+ 0` turns -0 into 0.
+  return shiftDecimal(Math.round(shiftDecimal(amount, 2)), -2) + 0;
+}
+
+/** x times 10^places, with the decimal point moved in x's shortest text. */
+function shiftDecimal(x: number, places: number): number {
+  const [digits, exponent] = x.toExponential().split('e');
+  return Number(`${digits}e${Number(exponent) + places}`);
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
