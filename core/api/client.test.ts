@@ -92,6 +92,17 @@ describe('api with tokens', () => {
     expect(signedOut).not.toHaveBeenCalled();
   });
 
+  it('ends the session when the call sent without a token after a failed refresh answers 401', async () => {
+    const { client, requests, secrets, signedOut } = harness((url) =>
+      url === '/patient-app/auth/refresh' ? { status: 500 } : { status: 401 },
+    );
+    secrets.set(REFRESH_TOKEN_KEY, 'kept-through-500');
+    await expect(client.api('/x')).rejects.toMatchObject({ status: 401 });
+    expect(requests.find((r) => r.url.endsWith('/x'))?.auth).toBeUndefined();
+    expect(secrets.has(REFRESH_TOKEN_KEY)).toBe(false);
+    expect(signedOut).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the tokens when the server cannot be reached', async () => {
     const { client, secrets } = harness(() => 'offline', 'stored');
     await expect(client.api('/x')).rejects.toEqual(
