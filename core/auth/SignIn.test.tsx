@@ -130,3 +130,48 @@ describe('SignIn, code step', () => {
     }
   });
 });
+
+describe('SignIn, e-mail', () => {
+  it('is not offered when the channel answer fails, and no error shows', async () => {
+    mockApi.mockRejectedValue(new ApiError('Something went wrong. Please try again.', 500));
+    await render(<SignIn />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('sign-in-method')).toBeNull();
+    expect(screen.queryByTestId('sign-in-error')).toBeNull();
+    expect(screen.getByText('Sign in with your mobile number')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['with a masked address', { maskedEmail: 'a***@example.in' }, 'Code sent to a***@example.in'],
+    ['without one, the phone digits typed before', {}, 'Code sent to +91 '],
+  ])('sends and verifies by e-mail; the code step names %s', async (_name, sent, line) => {
+    const tokens = { accessToken: 'a', refreshToken: 'r' };
+    answerWith({
+      '/patient-app/auth/channels': () => ({ email: true }),
+      '/patient-app/auth/email-otp': () => sent,
+      '/patient-app/auth/email-verify': () => tokens,
+    });
+    await render(<SignIn />);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Email' }));
+    expect(screen.getByText('Sign in with your email')).toBeOnTheScreen();
+    expect(isDisabled('sign-in-send-email')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('sign-in-email'), '  Asha@Example.IN ');
+    fireEvent.press(screen.getByTestId('sign-in-send-email'));
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    expect(mockApi).toHaveBeenCalledWith('/patient-app/auth/email-otp', {
+      method: 'POST',
+      body: { email: 'asha@example.in' },
+      auth: false,
+    });
+    expect(screen.getByText(/^No email\? Check your spam folder\./)).toBeOnTheScreen();
+    expect(screen.getByText('Change email')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('sign-in-code'), '654321');
+    await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith(tokens));
+    expect(mockApi).toHaveBeenCalledWith(
+      '/patient-app/auth/email-verify',
+      expect.objectContaining({
+        body: expect.objectContaining({ email: 'asha@example.in', code: '654321', platform: 'android' }),
+      }),
+    );
+  });
+});
