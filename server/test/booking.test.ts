@@ -131,6 +131,19 @@ describe('booking a token', () => {
     expect(lotus.profiles.map((p: { id: string }) => p.id)).toContain(ok.body.patient.id);
   });
 
+  it('books an e-mail account that names a family’s number under a profile of its own, not the family’s', async () => {
+    const mail = (await signInByEmail(h)).accessToken;
+    const res = await book(form({ firstName: 'Asha', lastName: 'Verma', phone: '9876543210' }), 'sunrise', 'main', mail);
+    expect(res.status).toBe(200);
+    expect(res.body.patient).toMatchObject({ firstName: 'Asha' });
+    expect(res.body.patient.id).not.toBe('p-sr-asha');
+    const me = await h.call({ url: '/patient-app/me', token: mail });
+    const sunrise = me.body.hospitals.find((x: { tenantCode: string }) => x.tenantCode === 'sunrise');
+    expect(sunrise.profiles.map((p: { id: string }) => p.id)).toEqual([res.body.patient.id]);
+    const family = await h.call({ url: '/patient-app/p/t-sunrise/p-sr-asha/appointments', token });
+    expect(family.body.upcoming.map((a: { id: string }) => a.id)).not.toContain(res.body.appointment.id);
+  });
+
   it.each([
     ['no body', undefined],
     ['an empty first name', form({ firstName: '  ' })],

@@ -95,9 +95,14 @@ interface Found {
 
 function findOrCreatePatient(db: Db, random: Random, branch: Branch, account: AccountRow, phone: string, body: Registration, now: Date): Found {
   const name = [body.firstName, body.lastName].filter(Boolean).join(' ');
+  // Only profiles the account itself sees count as the same person: an e-mail account that names
+  // a family's number gets a profile of its own rather than one of that family's records.
   const candidates = db
-    .prepare('SELECT id, first_name, uhid, name FROM patients WHERE tenant_id = ? AND (phone = ? OR (? IS NOT NULL AND lower(email) = ?))')
-    .all(branch.tenant.id, phone, account.email, account.email) as (Found & { name: string })[];
+    .prepare(
+      `SELECT id, first_name, uhid, name FROM patients
+        WHERE tenant_id = @tenant AND ((@phone IS NOT NULL AND phone = @phone) OR (@email IS NOT NULL AND lower(email) = @email))`,
+    )
+    .all({ tenant: branch.tenant.id, phone: account.phone, email: account.email }) as (Found & { name: string })[];
   const same = candidates.find((p) => personKey(p.name) === personKey(name));
   if (same) return same;
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM patients WHERE tenant_id = ?').get(branch.tenant.id) as { n: number };
