@@ -59,6 +59,16 @@ describe('the live queue and the desk', () => {
     expect((await live()).etaState).toBe('OK');
   });
 
+  it('lets the desk mark the line as stuck, and moving it again brings the estimate back', async () => {
+    expect((await desk('stall')).status).toBe(200);
+    const status = await live();
+    expect(status).toMatchObject({ found: true, status: 'WAITING', isPaused: false, etaState: 'STALLED' });
+    expect(status.estimatedStartAt).toBeUndefined();
+    expect((await h.call({ url: '/patient-app/hospitals/sunrise/main/queue' })).body).toMatchObject({ estimateState: 'STALLED', estimatedWaitMinutes: null });
+    await desk('call-next');
+    expect(await live()).toMatchObject({ etaState: 'OK', peopleAhead: 2 });
+  });
+
   it('shows a booked visit as not in line until check-in', async () => {
     const other = await signIn(h, '9123456780');
     const res = await h.call({ url: '/patient-app/p/t-sunrise/p-sr-other/appointments/ap-other-today/live', token: other.accessToken });

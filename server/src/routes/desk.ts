@@ -11,7 +11,7 @@ import { ID_PATTERN } from '../ids';
 import { branchByCodes } from '../services/branches';
 import { callNext } from '../services/desk';
 import { referralsOf } from '../services/hearingTests';
-import { type AppointmentRow, lineOf } from '../services/queue';
+import { type AppointmentRow, lineOf, STALLED_AFTER_MS } from '../services/queue';
 
 const BRANCH = '/desk/:tenantCode/:facilityCode';
 
@@ -108,6 +108,14 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { facility } = branchByCodes(ctx.db, request.params);
     ctx.db.prepare('UPDATE facilities SET paused = 0, pause_reason = NULL, last_moved_at = ? WHERE id = ?').run(ctx.clock.now().toISOString(), facility.id);
     return { paused: false };
+  });
+
+  // For trying the screens: the line counts as not having moved for longer than an estimate can be trusted.
+  app.post(`${BRANCH}/stall`, guarded, async (request) => {
+    const { facility } = branchByCodes(ctx.db, request.params);
+    const since = new Date(ctx.clock.now().getTime() - STALLED_AFTER_MS - 60_000).toISOString();
+    ctx.db.prepare('UPDATE facilities SET last_moved_at = ? WHERE id = ?').run(since, facility.id);
+    return { lastMovedAt: since };
   });
 
   app.post(`${BRANCH}/delay`, guarded, async (request) => {
