@@ -37,9 +37,10 @@ export type { ServerOptions } from './options';
 
 export { API_PREFIX } from './paths';
 
-/** Keeps tokens that travel in paths out of the logs. */
+/** Keeps tokens that travel in paths out of the logs, also when the path is percent-encoded. */
 export function maskUrl(url: string): string {
-  return url.replace(/\/(prescriptions|rx)\/[^/?#]+/g, '/$1/[token]');
+  const decoded = url.replace(/%([0-9A-Fa-f]{2})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  return decoded.replace(/\/(prescriptions|rx)\/[^/?#]+/g, '/$1/[token]');
 }
 
 function clientMessage(error: FastifyError, status: number): string {
@@ -69,6 +70,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: options.logger
       ? {
           level: 'info',
+          ...(options.logStream ? { stream: options.logStream } : {}),
           redact: ['req.headers.authorization', 'req.headers["x-desk-key"]', 'body.code', 'body.refreshToken'],
           serializers: {
             req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: maskUrl(req.url), ip: req.ip }),

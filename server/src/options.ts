@@ -40,6 +40,8 @@ export interface ServerOptions {
   /** Extra allowed CORS origins (the Expo dev server in development). */
   corsOrigins?: string[];
   logger?: boolean;
+  /** Where the request log goes (standard output when absent). */
+  logStream?: { write(line: string): void };
   /** false switches the hearing staff routes off (they answer 404). */
   hearingStaff?: boolean;
 }
