@@ -43,6 +43,26 @@ export function maskUrl(url: string): string {
   return decoded.replace(/\/(prescriptions|rx)\/[^/?#]+/g, '/$1/[token]');
 }
 
+/** Deeper than any body the app sends; deeper values would overflow the stack when written back. */
+const MAX_JSON_DEPTH = 64;
+
+function tooDeep(text: string): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > MAX_JSON_DEPTH) return true;
+    } else if (c === 0x5d || c === 0x7d) depth -= 1;
+  }
+  return false;
+}
+
 function clientMessage(error: FastifyError, status: number): string {
   if (status === 404) return MSG.notRoute;
   if (status === 413) return 'The upload is too large';
@@ -97,6 +117,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
+    if (tooDeep(text)) return done(new HttpError(400, MSG.badRequest), undefined);
     try {
       done(null, JSON.parse(text));
     } catch {

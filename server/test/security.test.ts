@@ -2,6 +2,36 @@ import { type Harness, harness, signIn } from './harness';
 
 const RX = 'rx-demo-asha-diabetes-7Qm2kP9xL4';
 
+describe('request bodies nested without end', () => {
+  let h: Harness;
+  let token: string;
+  beforeAll(async () => {
+    h = await harness();
+    token = (await signIn(h, '9822001100')).accessToken;
+  });
+  afterAll(() => h.app.close());
+
+  const ears = { right: { '1000': 10 }, left: { '1000': 5 } };
+  const CALIBRATION = JSON.stringify({ headphone: 'mivora-a', clinic: ears, phone: ears, participantRef: 'p1', protocol: 'p', referenceDevice: { model: 'm', serial: null, calibrationDate: null } });
+  // Well within the size limit, but deeper than any record the app writes.
+  const deep = `${'['.repeat(50_000)}${']'.repeat(50_000)}`;
+
+  it.each([
+    ['a hearing record with a deep extra member', '/patient-app/hearing/tests', `{"headphone":"other","calibrated":false,"extra":${deep}}`],
+    ['a hearing record whose result carries a deep member', '/patient-app/hearing/tests', `{"headphone":"other","calibrated":false,"result":{"kind":"talk","protocol":"p","experimental":true,"language":"en","answers":[],"x":${deep}}}`],
+    ['a calibration whose configuration is deep', '/patient-app/hearing/calibration', `${CALIBRATION.slice(0, -1)},"configuration":{"a":${deep}}}`],
+  ])('refuses %s with a 400', async (_label, url, payload) => {
+    const res = await h.call({ method: 'POST', url, token, payload, headers: { 'content-type': 'application/json' } });
+    expect(res.status).toBe(400);
+    expect(typeof res.body.message).toBe('string');
+  });
+
+  it('still takes an ordinary nested body', async () => {
+    const res = await h.call({ method: 'PUT', url: '/patient-app/me/hospitals/t-sunrise/link', token, payload: '{"consent":true,"note":[[{"a":[1]}]]}', headers: { 'content-type': 'application/json' } });
+    expect(res.status).toBe(200);
+  });
+});
+
 describe('the request log', () => {
   let h: Harness;
   let lines: string[];
