@@ -32,6 +32,42 @@ describe('request bodies nested without end', () => {
   });
 });
 
+describe('broken voice uploads', () => {
+  let h: Harness;
+  let token: string;
+  beforeAll(async () => {
+    h = await harness({ transcripts: ['I have a fever'] });
+    token = (await signIn(h)).accessToken;
+  });
+  afterAll(() => h.app.close());
+
+  const head = (name: string) => `--xx\r\nContent-Disposition: form-data; name="${name}"; filename="a.m4a"\r\nContent-Type: audio/mp4\r\n\r\n`;
+  const fields = Array.from({ length: 20 }, (_, i) => `--xx\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\nv\r\n`).join('');
+  const uploads: [string, string, string][] = [
+    ['a body cut off inside the file', 'multipart/form-data; boundary=xx', `${head('audio')}abc`],
+    ['a form without a boundary', 'multipart/form-data', 'abc'],
+    ['more fields than allowed before the file', 'multipart/form-data; boundary=xx', `${fields}${head('audio')}abc\r\n--xx--\r\n`],
+  ];
+  const routes = ['/patient-app/hearing/transcribe?lang=en', '/patient-app/hospitals/sunrise/transcribe?lang=hi'];
+  const cases = routes.flatMap((url) => uploads.map(([label, type, payload]) => ({ url, label, type, payload })));
+
+  it.each(cases)('$url answers $label with a 400', async ({ url, type, payload }) => {
+    const res = await h.call({ method: 'POST', url, token, payload, headers: { 'content-type': type } });
+    expect(res).toMatchObject({ status: 400, body: { message: 'No recording was received' } });
+  });
+
+  it.each(routes)('%s answers a file over the size limit with a 413', async (url) => {
+    const payload = `${head('audio')}${'a'.repeat(10 * 1024 * 1024 + 1)}\r\n--xx--\r\n`;
+    const res = await h.call({ method: 'POST', url, token, payload, headers: { 'content-type': 'multipart/form-data; boundary=xx' } });
+    expect(res).toMatchObject({ status: 413, body: { message: 'The upload is too large' } });
+  });
+
+  it.each(routes)('%s still answers a whole upload', async (url) => {
+    const res = await h.call({ method: 'POST', url, token, payload: `${head('audio')}abc\r\n--xx--\r\n`, headers: { 'content-type': 'multipart/form-data; boundary=xx' } });
+    expect(res.status).toBe(200);
+  });
+});
+
 describe('the request log', () => {
   let h: Harness;
   let lines: string[];
