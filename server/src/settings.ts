@@ -39,6 +39,8 @@ export function settingsFromEnv(env: Env, root: string): Settings {
   const deskKey = env.MIVORA_DESK_KEY || (mode === 'development' ? DEV_DESK_KEY : '');
   if (!deskKey) throw new Error('MIVORA_DESK_KEY must be set in production');
   if (deskKey.length < 12) throw new Error('MIVORA_DESK_KEY must be at least 12 characters');
+  // The development key is published, so it guards nothing.
+  if (mode === 'production' && deskKey === DEV_DESK_KEY) throw new Error('MIVORA_DESK_KEY must not be the development key in production');
   let transcripts: string[] | undefined;
   if (env.MIVORA_TEST_TRANSCRIPTS) {
     const parsed: unknown = JSON.parse(env.MIVORA_TEST_TRANSCRIPTS);

@@ -1,3 +1,4 @@
+import { DEV_DESK_KEY, settingsFromEnv } from '../src/settings';
 import { type Harness, harness, signIn } from './harness';
 
 const RX = 'rx-demo-asha-diabetes-7Qm2kP9xL4';
@@ -101,5 +102,21 @@ describe('the request log', () => {
     expect(log).toContain('/patient-app/auth/refresh');
     expect(log).not.toContain(pair.refreshToken);
     expect(log).not.toContain(pair.accessToken);
+  });
+});
+
+describe('settings for production', () => {
+  const base = { MIVORA_MODE: 'production', MIVORA_DB: ':memory:' };
+
+  it.each([
+    ['no desk key', {}],
+    ['a short desk key', { MIVORA_DESK_KEY: 'short-key' }],
+    ['the published development desk key', { MIVORA_DESK_KEY: DEV_DESK_KEY }],
+  ])('refuse to start with %s', (_label, env) => {
+    expect(() => settingsFromEnv({ ...base, ...env }, '/srv/mivora')).toThrow(/MIVORA_DESK_KEY/);
+  });
+
+  it('start with a desk key of their own', () => {
+    expect(settingsFromEnv({ ...base, MIVORA_DESK_KEY: 'a-long-desk-key-of-our-own' }, '/srv/mivora').options.deskKey).toBe('a-long-desk-key-of-our-own');
   });
 });
