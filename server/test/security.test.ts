@@ -1,5 +1,9 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { DEV_DESK_KEY, settingsFromEnv } from '../src/settings';
-import { type Harness, harness, signIn } from './harness';
+import { DEMO_PHONE, DESK_KEY, type Harness, harness, signIn } from './harness';
 
 const RX = 'rx-demo-asha-diabetes-7Qm2kP9xL4';
 
@@ -118,5 +122,98 @@ describe('settings for production', () => {
 
   it('start with a desk key of their own', () => {
     expect(settingsFromEnv({ ...base, MIVORA_DESK_KEY: 'a-long-desk-key-of-our-own' }, '/srv/mivora').options.deskKey).toBe('a-long-desk-key-of-our-own');
+  });
+});
+
+describe('the desk key', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await harness();
+  });
+  afterAll(() => h.app.close());
+
+  it.each([
+    ['no key', undefined],
+    ['an empty key', ''],
+    ['the key in capitals', DESK_KEY.toUpperCase()],
+    ['the key cut short', DESK_KEY.slice(0, -1)],
+    ['the key with more after it', `${DESK_KEY}x`],
+    ['the development key', DEV_DESK_KEY],
+  ])('refuses %s', async (_label, key) => {
+    const res = await h.call({ method: 'POST', url: '/desk/sessions/end', payload: { phone: DEMO_PHONE }, headers: key === undefined ? {} : { 'x-desk-key': key } });
+    expect(res).toMatchObject({ status: 401, body: { message: 'The desk key is missing or not right' } });
+  });
+});
+
+describe('cross-origin calls outside development', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await harness({ mode: 'production', corsOrigins: ['https://app.mivora.example'] });
+  });
+  afterAll(() => h.app.close());
+
+  it.each([
+    ['the configured origin', 'https://app.mivora.example', 'https://app.mivora.example'],
+    ['the Expo dev server', 'http://localhost:8081', undefined],
+    ['another site', 'https://evil.example', undefined],
+    ['a look-alike of the configured origin', 'https://app.mivora.example.evil.example', undefined],
+    ['an opaque origin', 'null', undefined],
+  ])('answer %s with the right allowed origin', async (_label, origin, allowed) => {
+    const res = await h.call({ url: '/patient-app/hospitals', headers: { origin } });
+    expect(res.headers['access-control-allow-origin']).toBe(allowed);
+  });
+});
+
+describe('the web export', () => {
+  let h: Harness;
+  let root: string;
+  beforeAll(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-web-'));
+    fs.mkdirSync(path.join(root, 'dist'));
+    fs.writeFileSync(path.join(root, 'dist', 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(root, 'outside.txt'), 'outside the web directory');
+    h = await harness({ webDir: path.join(root, 'dist') });
+  });
+  afterAll(async () => {
+    await h.app.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each(['/../outside.txt', '/..%2foutside.txt', '/%2e%2e/outside.txt', '/%2e%2e%2foutside.txt', '/a/..%2f..%2foutside.txt', '/..%5coutside.txt', '/%252e%252e/outside.txt'])(
+    'never serves a file outside it for %s',
+    async (url) => {
+      const res = await h.call({ url });
+      expect(res.raw.toString()).not.toContain('outside the web directory');
+    },
+  );
+
+  it.each(['/', '/visit/t-sunrise/p-sr-asha/c-asha-1', '/sign-in'])('answers the page %s with the app', async (url) => {
+    const res = await h.call({ url });
+    expect(res.status).toBe(200);
+    expect(res.raw.toString()).toBe('<html>app</html>');
+  });
+
+  it.each(['/api/v1/patient-app/nothing', '/downloads/nothing.json'])('answers the unknown path %s with JSON, not the app', async (url) => {
+    expect(await h.call({ url })).toMatchObject({ status: 404, body: { message: 'Not found' } });
+  });
+});
+
+describe('the per-client budget of the open sign-in calls', () => {
+  it('is shared by every open sign-in call and not reset by a forwarded address', async () => {
+    const h = await harness({ authRequestsPerMinute: 4 });
+    await h.call({ method: 'POST', url: '/patient-app/auth/otp', payload: { phone: '9000001001' } });
+    await h.call({ method: 'POST', url: '/patient-app/auth/verify', payload: { phone: '9000001001', code: '000000' } });
+    await h.call({ method: 'POST', url: '/patient-app/auth/email-otp', payload: { email: 'nobody@example.com' } });
+    await h.call({ method: 'POST', url: '/patient-app/auth/refresh', payload: { refreshToken: 'x'.repeat(43) } });
+    const calls = [
+      { url: '/patient-app/auth/otp', payload: { phone: '9000001002' } },
+      { url: '/patient-app/auth/verify', payload: { phone: '9000001001', code: '000001' } },
+      { url: '/patient-app/auth/email-verify', payload: { email: 'nobody@example.com', code: '000000' } },
+    ];
+    for (const call of calls) {
+      const res = await h.call({ method: 'POST', ...call, headers: { 'x-forwarded-for': '203.0.113.9' } });
+      expect(res.status).toBe(429);
+    }
+    await h.app.close();
   });
 });
