@@ -133,3 +133,21 @@ describe('sign-in by SMS', () => {
     await screenshot(page, 'sign-in-wrong-code');
   });
 });
+
+describe('sign-in by e-mail', () => {
+  it('shows the masked address and lands on the home tab', async () => {
+    await page.goto(`${origin}/sign-in`);
+    await page.getByTestId('sign-in-method-email').click();
+    await page.getByTestId('sign-in-email').fill('  Priya.Sharma@Example.com ');
+    await page.getByTestId('sign-in-send-email').click();
+    const notice = page.getByTestId('sign-in-dev-code');
+    await notice.waitFor();
+    const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
+    const sentTo = (await page.getByText(/^Code sent to /).textContent()) ?? '';
+    expect(sentTo).not.toContain('priya.sharma@example.com');
+    expect(sentTo).toMatch(/@/);
+    await screenshot(page, 'sign-in-email-code');
+    await typeCode(code);
+    await page.getByTestId('home-title').waitFor();
+  });
+});
