@@ -24,3 +24,4 @@ export { AudiogramChart } from './AudiogramChart';
 export { ProgressRing } from './ProgressRing';
 export { Sparkline } from './Sparkline';
 export { useWidth } from './useWidth';
+export { TitleHeader, type TitleHeaderProps } from './TitleHeader';

@@ -1,18 +1,7 @@
-import { GradientHeader, Screen, T } from '../../components';
+import { Screen, TitleHeader } from '../../components';
 import { useI18n } from '../../core/i18n';
 
 export default function Account() {
   const { t } = useI18n();
-  return (
-    <Screen
-      padded={false}
-      header={
-        <GradientHeader>
-          <T size="title" weight="700" tone="onBrand" testID="account-title">
-            {t('tabAccount')}
-          </T>
-        </GradientHeader>
-      }
-    />
-  );
+  return <Screen padded={false} header={<TitleHeader title={t('tabAccount')} testID="account-title" />} />;
 }

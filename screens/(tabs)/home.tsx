@@ -1,18 +1,7 @@
-import { GradientHeader, Screen, T } from '../../components';
+import { Screen, TitleHeader } from '../../components';
 import { useI18n } from '../../core/i18n';
 
 export default function Home() {
   const { t } = useI18n();
-  return (
-    <Screen
-      padded={false}
-      header={
-        <GradientHeader>
-          <T size="title" weight="700" tone="onBrand" testID="home-title">
-            {t('tabHome')}
-          </T>
-        </GradientHeader>
-      }
-    />
-  );
+  return <Screen padded={false} header={<TitleHeader title={t('tabHome')} testID="home-title" />} />;
 }

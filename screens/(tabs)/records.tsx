@@ -1,18 +1,7 @@
-import { GradientHeader, Screen, T } from '../../components';
+import { Screen, TitleHeader } from '../../components';
 import { useI18n } from '../../core/i18n';
 
 export default function Records() {
   const { t } = useI18n();
-  return (
-    <Screen
-      padded={false}
-      header={
-        <GradientHeader>
-          <T size="title" weight="700" tone="onBrand" testID="records-title">
-            {t('tabRecords')}
-          </T>
-        </GradientHeader>
-      }
-    />
-  );
+  return <Screen padded={false} header={<TitleHeader title={t('tabRecords')} testID="records-title" />} />;
 }
