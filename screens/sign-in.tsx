@@ -13,7 +13,7 @@ import {
   Spacer,
   T,
 } from '../components';
-import { api, PRIVACY_POLICY_URL } from '../core/api';
+import { api, errorMessage, PRIVACY_POLICY_URL } from '../core/api';
 import {
   codeInput,
   emailValid,
@@ -42,8 +42,6 @@ function readSendAnswer(value: unknown): SendAnswer {
   const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
   return { devCode: text(body.devCode), maskedEmail: text(body.maskedEmail) };
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 async function loadChannels(): Promise<{ email: boolean }> {
   const answer = await api('/patient-app/auth/channels', { auth: false });
@@ -110,7 +108,7 @@ export default function SignIn() {
       setSeconds(RESEND_SECONDS);
       setTimeout(() => codeField.current?.focus(), 300);
     } catch (error) {
-      if (live.current) setMessage(messageOf(error));
+      if (live.current) setMessage(errorMessage(error));
     } finally {
       if (live.current) setBusy(false);
     }
@@ -134,7 +132,7 @@ export default function SignIn() {
         await signIn(answer);
       } catch (error) {
         if (live.current) {
-          setMessage(messageOf(error));
+          setMessage(errorMessage(error));
           setCode('');
         }
       } finally {

@@ -30,3 +30,8 @@ export function messageFrom(body: unknown, status: number): string {
   if (status >= 500) return MESSAGE_SERVER_DOWN;
   return MESSAGE_GENERIC;
 }
+
+/** The text to show for any failure, an `ApiError` or otherwise. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

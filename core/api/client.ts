@@ -42,7 +42,8 @@ function parseBody(text: string): unknown {
   }
 }
 
-function readTokens(value: unknown): Tokens | null {
+/** The token pair of a verify or refresh answer, or null when it has none. */
+export function readTokens(value: unknown): Tokens | null {
   if (value === null || typeof value !== 'object') return null;
   const { accessToken, refreshToken } = value as Record<string, unknown>;
   if (typeof accessToken !== 'string' || accessToken === '') return null;

@@ -2,8 +2,8 @@ import { getSecret, setSecret } from '../store';
 import { createApiClient } from './client';
 import { API_BASE_URL } from './config';
 
-export { ApiError, messageFrom } from './ApiError';
-export { createApiClient, REFRESH_TOKEN_KEY } from './client';
+export { ApiError, errorMessage, messageFrom } from './ApiError';
+export { createApiClient, readTokens, REFRESH_TOKEN_KEY } from './client';
 export type { ApiClient, ApiOptions, Tokens } from './client';
 export {
   API_BASE_URL,

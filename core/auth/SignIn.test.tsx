@@ -10,6 +10,7 @@ jest.mock('../api', () => {
   return {
     api: (...args: unknown[]) => mockApi(...args),
     ApiError: actual.ApiError,
+    errorMessage: actual.errorMessage,
     PRIVACY_POLICY_URL: 'http://localhost:4000/privacy',
   };
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { errorMessage } from '../api/ApiError';
 import { dataCache } from './cache';
 import { useInView } from './inView';
 
@@ -28,10 +29,6 @@ function fresh<T>(key: string | null): Held<T> {
     error: null,
     loading: key !== null && !cached,
   };
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function useData<T>(
@@ -69,7 +66,7 @@ export function useData<T>(
       },
       (error: unknown) => {
         if (keyRef.current !== k) return;
-        setHeld((s) => (s.key === k ? { ...s, error: messageOf(error), loading: false } : s));
+        setHeld((s) => (s.key === k ? { ...s, error: errorMessage(error), loading: false } : s));
       },
     );
   }, []);

@@ -1,5 +1,6 @@
 import { ApiError, MESSAGE_GENERIC } from '../api/ApiError';
 import type { ApiOptions, Tokens } from '../api/client';
+import { readTokens } from '../api/client';
 import { activePerson, peopleFrom } from './people';
 import { readMe } from './readMe';
 import type { Me, Person, SessionStatus, SignOutOptions } from './types';
@@ -34,14 +35,6 @@ export interface SessionController {
 }
 
 const ACTIVE_PERSON = 'activePerson';
-
-function readTokens(value: unknown): Tokens | null {
-  if (value === null || typeof value !== 'object') return null;
-  const { accessToken, refreshToken } = value as Record<string, unknown>;
-  return typeof accessToken === 'string' && typeof refreshToken === 'string' && accessToken && refreshToken
-    ? { accessToken, refreshToken }
-    : null;
-}
 
 export function createSessionController(deps: SessionDeps): SessionController {
   let snapshot: SessionSnapshot = {
