@@ -79,26 +79,30 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     return dev ? { ...answer, devCode: issued.code } : answer;
   });
 
-  app.post('/patient-app/auth/verify', limited, async (request) => {
-    const body = parse(verifyBody, request.body);
+  /** Checks the code, then finds or makes the account and starts a session for this phone. */
+  function verifyAndStart(
+    channel: 'sms' | 'email',
+    target: string,
+    body: { code: string; deviceName?: string; platform?: string },
+  ) {
     const now = ctx.clock.now();
     // The check runs on its own so a wrong try is counted even though it throws.
-    ctx.codes.check('sms', body.phone, body.code, now);
+    ctx.codes.check(channel, target, body.code, now);
     return ctx.db.transaction(() => {
-      const account = findOrCreateAccount(ctx.db, 'phone', body.phone, newId(ctx.random, 'acc'), now);
+      const kind = channel === 'sms' ? 'phone' : 'email';
+      const account = findOrCreateAccount(ctx.db, kind, target, newId(ctx.random, 'acc'), now);
       return ctx.tokens.startSession(account.id, body.deviceName, body.platform ?? 'android', now);
     })();
+  }
+
+  app.post('/patient-app/auth/verify', limited, async (request) => {
+    const body = parse(verifyBody, request.body);
+    return verifyAndStart('sms', body.phone, body);
   });
 
   app.post('/patient-app/auth/email-verify', limited, async (request) => {
     const body = parse(emailVerifyBody, request.body);
-    const now = ctx.clock.now();
-    // The check runs on its own so a wrong try is counted even though it throws.
-    ctx.codes.check('email', body.email, body.code, now);
-    return ctx.db.transaction(() => {
-      const account = findOrCreateAccount(ctx.db, 'email', body.email, newId(ctx.random, 'acc'), now);
-      return ctx.tokens.startSession(account.id, body.deviceName, body.platform ?? 'android', now);
-    })();
+    return verifyAndStart('email', body.email, body);
   });
 
   app.post('/patient-app/auth/refresh', limited, async (request) => {
