@@ -31,52 +31,40 @@ describe('AudioRoute without the native module', () => {
   });
 });
 
+const ROUTE = {
+  route: 'wired',
+  name: 'EarPods',
+  type: 'WIRED_HEADSET',
+  sampleRates: [44100, 48000],
+  encodings: [2, 4],
+};
+const OUTPUT = { volumeIndex: 15, volumeMax: 15, volumeDb: 0, sampleRate: 48000 };
+const MEASUREMENT = {
+  ok: true,
+  builtInMic: true,
+  floorDb: -80,
+  clipped: false,
+  steps: [
+    { levelDbfs: -20, measuredDb: -30 },
+    { levelDbfs: -30, measuredDb: null },
+  ],
+};
+
 describe('AudioRoute with a working module', () => {
   it('passes calls through in order and reads the results', async () => {
     const native = {
-      current: jest.fn(() => ({
-        route: 'wired',
-        name: 'EarPods',
-        type: 'WIRED_HEADSET',
-        sampleRates: [44100, 48000],
-        encodings: [2, 4],
-      })),
-      outputInfo: jest.fn(() => ({
-        volumeIndex: 15,
-        volumeMax: 15,
-        volumeDb: 0,
-        sampleRate: 48000,
-      })),
+      current: jest.fn(() => ROUTE),
+      outputInfo: jest.fn(() => OUTPUT),
       playTone: jest.fn(() => true),
       toneFramesPlayed: jest.fn(() => 2400),
       stopTone: jest.fn(),
-      loopback: jest.fn(async () => ({
-        ok: true,
-        builtInMic: true,
-        floorDb: -80,
-        clipped: false,
-        steps: [
-          { levelDbfs: -20, measuredDb: -30 },
-          { levelDbfs: -30, measuredDb: null },
-        ],
-      })),
+      loopback: jest.fn(async () => MEASUREMENT),
     };
     const route = createAudioRoute(native);
 
     expect(route.hasFloatEngine).toBe(true);
-    expect(route.currentRoute()).toEqual({
-      route: 'wired',
-      name: 'EarPods',
-      type: 'WIRED_HEADSET',
-      sampleRates: [44100, 48000],
-      encodings: [2, 4],
-    });
-    expect(route.outputInfo()).toEqual({
-      volumeIndex: 15,
-      volumeMax: 15,
-      volumeDb: 0,
-      sampleRate: 48000,
-    });
+    expect(route.currentRoute()).toEqual(ROUTE);
+    expect(route.outputInfo()).toEqual(OUTPUT);
     expect(route.playFloatTone(1000, 'left', 0.002, 1)).toBe(true);
     expect(native.playTone).toHaveBeenCalledWith(1000, 'left', 0.002, 1);
     expect(route.floatToneFramesPlayed()).toBe(2400);
@@ -84,16 +72,7 @@ describe('AudioRoute with a working module', () => {
     expect(native.stopTone).toHaveBeenCalledTimes(1);
 
     const levels = [-20, -30];
-    await expect(route.loopback(4000, 'right', levels)).resolves.toEqual({
-      ok: true,
-      builtInMic: true,
-      floorDb: -80,
-      clipped: false,
-      steps: [
-        { levelDbfs: -20, measuredDb: -30 },
-        { levelDbfs: -30, measuredDb: null },
-      ],
-    });
+    await expect(route.loopback(4000, 'right', levels)).resolves.toEqual(MEASUREMENT);
     expect(native.loopback).toHaveBeenCalledWith(4000, 'right', levels);
   });
 
