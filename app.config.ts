@@ -21,9 +21,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [['expo-router', { root: './screens' }], 'expo-secure-store'],
   experiments: { typedRoutes: false },
   extra: {
-    apiBaseUrl: env('MIVORA_API_BASE_URL', 'http://localhost:4000/api/v1'),
+    // Empty: the web build talks to the origin it is served from; the phone uses the default.
+    apiBaseUrl: env('MIVORA_API_BASE_URL'),
+    defaultApiBaseUrl: 'http://localhost:4000/api/v1',
     privacyPolicyUrl: env('MIVORA_PRIVACY_POLICY_URL'),
     supportEmail: env('MIVORA_SUPPORT_EMAIL'),
     eas: { projectId: env('MIVORA_PUSH_PROJECT_ID') },
+    requestTimeoutMs: env('MIVORA_REQUEST_TIMEOUT_MS'),
+    longRequestTimeoutMs: env('MIVORA_LONG_REQUEST_TIMEOUT_MS'),
   },
 });
