@@ -23,6 +23,7 @@ import {
   phoneValid,
   RESEND_SECONDS,
 } from '../core/auth/signInForm';
+import { codeFieldProps } from '../core/auth/codeField';
 import { openInAppBrowser } from '../core/browser';
 import { useData } from '../core/data';
 import { deviceName } from '../core/device';
@@ -228,8 +229,8 @@ export default function SignIn() {
                 testID="sign-in-phone"
                 value={phoneText}
                 onChangeText={(text) => setPhoneText(phoneInput(text))}
+                accessibilityLabel={t('mobileNumber')}
                 keyboardType="phone-pad"
-                maxLength={12}
                 autoFocus
                 placeholder="98765 43210"
                 autoComplete="tel"
@@ -256,7 +257,12 @@ export default function SignIn() {
             testID="sign-in-code-boxes"
             accessibilityRole="button"
             accessibilityLabel={t('enterCode')}
-            onPress={() => codeField.current?.focus()}
+            onPress={() => {
+              // Android ignores focus() on a field that is still focused after Back hid
+              // the keyboard; blurring first brings the keyboard back.
+              codeField.current?.blur();
+              codeField.current?.focus();
+            }}
           >
             <Row gap="sm">
               {Array.from({ length: 6 }, (_, index) => (
@@ -283,10 +289,9 @@ export default function SignIn() {
             testID="sign-in-code"
             value={code}
             onChangeText={onCode}
+            accessibilityLabel={t('enterCode')}
             keyboardType="number-pad"
-            autoComplete="sms-otp"
-            textContentType="oneTimeCode"
-            maxLength={6}
+            {...codeFieldProps}
             caretHidden
             style={styles.hidden}
           />
