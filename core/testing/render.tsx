@@ -1,8 +1,8 @@
 import {
+  act,
   render as rtlRender,
   type RenderOptions,
   type RenderResult,
-  waitFor,
 } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,11 @@ export const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, right: 0, bottom: 16, left: 0 },
 };
+
+// The holders settle after a few promise turns (the preferences read). Counting turns
+// instead of waiting on the clock keeps a slow first render (cold transform cache, busy
+// machine) from failing a test, and works the same under fake timers.
+const SETTLE_TURNS = 100;
 
 export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Language the tree starts in, whatever the phone or a stored choice says. */
@@ -68,8 +73,11 @@ export async function render(
     );
   }
   const result = rtlRender(ui, { ...options, wrapper: Wrapper });
-  await waitFor(() => {
-    if (!settled) throw new Error('app holders not ready');
-  });
+  for (let turn = 0; !settled; turn += 1) {
+    if (turn === SETTLE_TURNS) throw new Error('app holders not ready');
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
   return result;
 }
