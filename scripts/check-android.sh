@@ -30,9 +30,10 @@ echo "== android manifest"
 started=$SECONDS
 # prebuild rewrites the project it runs in, so it runs in a copy that shares node_modules.
 mkdir "$work/project"
-tar -c --exclude=./node_modules --exclude=./.git --exclude=./android --exclude=./ios \
-  --exclude=./dist --exclude=./.expo --exclude=./artifacts --exclude=./server/data -f - . |
-  tar -x -C "$work/project"
+skip=(node_modules .git android ios dist .expo artifacts server/data)
+# A temporary folder inside the repository must not be copied into itself.
+case "$work" in "$root"/*) skip+=("${work#"$root"/}") ;; esac
+tar -c "${skip[@]/#/--exclude=./}" -f - . | tar -x -C "$work/project"
 ln -s "$root/node_modules" "$work/project/node_modules"
 if (cd "$work/project" && npx expo prebuild --platform android --no-install) >"$work/prebuild.log" 2>&1; then
   npx tsx scripts/check-android-manifest.ts "$work/project/android" "$origin" || status=1
