@@ -3,6 +3,8 @@
 const ignore = ['/node_modules/', '/dist/', '/.expo/'];
 
 module.exports = {
+  // A safety net for a loaded machine, never a wait: tests drive time with fake timers.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

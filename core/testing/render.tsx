@@ -1,8 +1,8 @@
 import {
+  act,
   render as rtlRender,
   type RenderOptions,
   type RenderResult,
-  waitFor,
 } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,8 @@ export const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, right: 0, bottom: 16, left: 0 },
 };
+
+const MAX_SETTLE_TURNS = 200;
 
 export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Language the tree starts in, whatever the phone or a stored choice says. */
@@ -68,8 +70,14 @@ export async function render(
     );
   }
   const result = rtlRender(ui, { ...options, wrapper: Wrapper });
-  await waitFor(() => {
-    if (!settled) throw new Error('app holders not ready');
-  });
+  // The holders wait only on promises (the preference read), never on a timer, so turns
+  // of the microtask queue settle them however busy the machine is and whatever clock
+  // the test runs on.
+  for (let turn = 0; turn < MAX_SETTLE_TURNS && !settled; turn += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+  if (!settled) throw new Error(`app holders not ready after ${MAX_SETTLE_TURNS} turns`);
   return result;
 }
