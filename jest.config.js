@@ -30,6 +30,8 @@ const server = {
 const scripts = { ...server, displayName: 'scripts', roots: ['<rootDir>/scripts'] };
 
 module.exports = {
+  // A safety net for a loaded machine, never a wait: tests drive time with fake timers.
+  testTimeout: 60_000,
   projects: [
     app,
     android,

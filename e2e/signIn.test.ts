@@ -1,28 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, screenshot } from './browser';
+import { screenshot, pagePerTest } from './browser';
 import { stackState } from './stack';
 
 const DEMO_PHONE = '9876543210';
 const { origin } = stackState();
 const api = `${origin}/api/v1/patient-app`;
 
-let browser: Browser;
-let context: BrowserContext;
+const currentPage = pagePerTest();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  page = await context.newPage();
-});
-afterEach(async () => {
-  await context?.close();
+beforeEach(() => {
+  page = currentPage();
 });
 
 async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {

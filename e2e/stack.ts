@@ -14,6 +14,13 @@ export interface StackState {
   dataDir: string;
 }
 
+function withoutServerAddress(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const copy = { ...env };
+  delete copy.MIVORA_API_BASE_URL;
+  delete copy.MIVORA_PRIVACY_POLICY_URL;
+  return copy;
+}
+
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
@@ -49,7 +56,9 @@ export async function startStack(): Promise<StackState> {
 
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', MIVORA_API_BASE_URL: `${origin}/api/v1` },
+    // Built without a server address, as npm start builds it: the page must find its API
+    // at the origin it is served from, whatever port that is.
+    env: { ...withoutServerAddress(process.env), EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
   if (build.status !== 0) throw new Error(`The web export failed:\n${build.stdout}\n${build.stderr}`);

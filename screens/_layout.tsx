@@ -61,7 +61,10 @@ function Navigator() {
         </Stack.Protected>
         <Stack.Protected guard={signedIn}>
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen name="hospitals/[tenantCode]/[facilityCode]/index" options={{ title: '' }} />
+          <Stack.Screen
+            name="hospitals/[tenantCode]/[facilityCode]/index"
+            options={{ title: '' }}
+          />
         </Stack.Protected>
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
       </Stack>

@@ -39,14 +39,16 @@ interface SendAnswer {
 }
 
 function readSendAnswer(value: unknown): SendAnswer {
-  const body = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const body =
+    value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
   const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
   return { devCode: text(body.devCode), maskedEmail: text(body.maskedEmail) };
 }
 
 async function loadChannels(): Promise<{ email: boolean }> {
   const answer = await api('/patient-app/auth/channels', { auth: false });
-  const email = answer !== null && typeof answer === 'object' && (answer as { email?: unknown }).email === true;
+  const email =
+    answer !== null && typeof answer === 'object' && (answer as { email?: unknown }).email === true;
   return { email };
 }
 
@@ -94,7 +96,11 @@ export default function SignIn() {
     try {
       const answer = readSendAnswer(
         emailMode
-          ? await api('/patient-app/auth/email-otp', { method: 'POST', body: { email }, auth: false })
+          ? await api('/patient-app/auth/email-otp', {
+              method: 'POST',
+              body: { email },
+              auth: false,
+            })
           : await api('/patient-app/auth/otp', {
               method: 'POST',
               body: { phone, channel: 'sms' },
@@ -129,7 +135,11 @@ export default function SignIn() {
               body: { email, ...body },
               auth: false,
             })
-          : await api('/patient-app/auth/verify', { method: 'POST', body: { phone, ...body }, auth: false });
+          : await api('/patient-app/auth/verify', {
+              method: 'POST',
+              body: { phone, ...body },
+              auth: false,
+            });
         await signIn(answer);
       } catch (error) {
         if (live.current) {
@@ -150,7 +160,8 @@ export default function SignIn() {
   };
 
   const icon = step === 'code' ? 'chat' : emailMode ? 'mail' : 'mobile';
-  const title = step === 'code' ? t('enterCode') : emailMode ? t('signInEmailTitle') : t('signInTitle');
+  const title =
+    step === 'code' ? t('enterCode') : emailMode ? t('signInEmailTitle') : t('signInTitle');
   const body =
     step === 'code'
       ? maskedEmail
@@ -221,7 +232,12 @@ export default function SignIn() {
             {t('mobileNumber')}
           </T>
           <Row>
-            <View style={[styles.prefix, { borderColor: palette.line, backgroundColor: palette.cardAlt }]}>
+            <View
+              style={[
+                styles.prefix,
+                { borderColor: palette.line, backgroundColor: palette.cardAlt },
+              ]}
+            >
               <T weight="700">+91</T>
             </View>
             <View style={styles.grow}>

@@ -18,7 +18,11 @@ export default function Welcome() {
         </GradientHeader>
       }
     >
-      <Button testID="welcome-start" label={t('getStarted')} onPress={() => router.push('/sign-in')} />
+      <Button
+        testID="welcome-start"
+        label={t('getStarted')}
+        onPress={() => router.push('/sign-in')}
+      />
     </Screen>
   );
 }

@@ -2,23 +2,16 @@ import { ApiError } from './ApiError';
 import { createApiClient, REFRESH_TOKEN_KEY } from './client';
 import { pathSegment, recordPath } from './paths';
 
-type Handler = (url: string, init: RequestInit) => { status: number; body?: string } | 'offline';
-
-function harness(handler: Handler, stored: string | null = null) {
+/** A client over the given fetch and an in-memory secure store. */
+function clientWith(
+  fetchFn: typeof fetch,
+  stored: string | null = null,
+  baseUrl = 'https://h.test',
+) {
   const secrets = new Map<string, string>();
   if (stored) secrets.set(REFRESH_TOKEN_KEY, stored);
-  const requests: { url: string; auth?: string; body?: string }[] = [];
-  const fetchFn = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = String(input);
-    const headers = (init.headers ?? {}) as Record<string, string>;
-    requests.push({ url, auth: headers.Authorization, body: init.body as string | undefined });
-    await Promise.resolve();
-    const answer = handler(url.replace('https://h.test/api/v1', ''), init);
-    if (answer === 'offline') throw new TypeError('Network request failed');
-    return new Response(answer.status === 204 ? null : (answer.body ?? ''), { status: answer.status });
-  }) as typeof fetch;
   const client = createApiClient({
-    baseUrl: 'https://h.test/api/v1',
+    baseUrl,
     fetch: fetchFn,
     getSecret: async (key) => secrets.get(key) ?? null,
     setSecret: async (key, value) => {
@@ -28,6 +21,25 @@ function harness(handler: Handler, stored: string | null = null) {
   });
   const signedOut = jest.fn();
   client.setSignedOutHandler(signedOut);
+  return { client, secrets, signedOut };
+}
+
+type Handler = (url: string, init: RequestInit) => { status: number; body?: string } | 'offline';
+
+function harness(handler: Handler, stored: string | null = null) {
+  const requests: { url: string; auth?: string; body?: string }[] = [];
+  const fetchFn = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const url = String(input);
+    const headers = (init.headers ?? {}) as Record<string, string>;
+    requests.push({ url, auth: headers.Authorization, body: init.body as string | undefined });
+    await Promise.resolve();
+    const answer = handler(url.replace('https://h.test/api/v1', ''), init);
+    if (answer === 'offline') throw new TypeError('Network request failed');
+    return new Response(answer.status === 204 ? null : (answer.body ?? ''), {
+      status: answer.status,
+    });
+  }) as typeof fetch;
+  const { client, secrets, signedOut } = clientWith(fetchFn, stored, 'https://h.test/api/v1');
   return { client, requests, secrets, signedOut };
 }
 
@@ -82,26 +94,54 @@ describe('api with tokens', () => {
   });
 
   it.each([
-    ['429 with a message', { status: 429, body: '{"message":"Too many requests. Please wait a minute and try again."}' }, 429, 'Too many requests. Please wait a minute and try again.'],
-    ['500', { status: 500 }, 500, 'The hospital server is not answering just now. Please try again in a minute.'],
-    ['503', { status: 503, body: '<html>' }, 503, 'The hospital server is not answering just now. Please try again in a minute.'],
-    ['lost connection', 'offline' as const, 0, 'Could not reach the hospital server. Please check your internet connection and try again.'],
-    ['200 without a token', { status: 200, body: '{}' }, 502, 'The hospital server is not answering just now. Please try again in a minute.'],
-  ])('a refresh failing with %s fails the call and keeps the sign-in', async (_name, refreshAnswer, status, message) => {
-    for (const held of [false, true]) {
-      const { client, requests, secrets, signedOut } = harness((url) =>
-        url === '/patient-app/auth/refresh' ? refreshAnswer : { status: 401 },
-      );
-      // Without a token the call waits for the refresh; with a refused token it asks after the 401.
-      if (held) await client.saveSession({ accessToken: 'old', refreshToken: 'keep-me' });
-      else secrets.set(REFRESH_TOKEN_KEY, 'keep-me');
-      await expect(client.api('/x')).rejects.toEqual(new ApiError(message, status));
-      expect(requests.filter((r) => r.url.endsWith('/x'))).toHaveLength(held ? 1 : 0);
-      expect(secrets.get(REFRESH_TOKEN_KEY)).toBe('keep-me');
-      expect(signedOut).not.toHaveBeenCalled();
-      expect(await client.hasSession()).toBe(true);
-    }
-  });
+    [
+      '429 with a message',
+      { status: 429, body: '{"message":"Too many requests. Please wait a minute and try again."}' },
+      429,
+      'Too many requests. Please wait a minute and try again.',
+    ],
+    [
+      '500',
+      { status: 500 },
+      500,
+      'The hospital server is not answering just now. Please try again in a minute.',
+    ],
+    [
+      '503',
+      { status: 503, body: '<html>' },
+      503,
+      'The hospital server is not answering just now. Please try again in a minute.',
+    ],
+    [
+      'lost connection',
+      'offline' as const,
+      0,
+      'Could not reach the hospital server. Please check your internet connection and try again.',
+    ],
+    [
+      '200 without a token',
+      { status: 200, body: '{}' },
+      502,
+      'The hospital server is not answering just now. Please try again in a minute.',
+    ],
+  ])(
+    'a refresh failing with %s fails the call and keeps the sign-in',
+    async (_name, refreshAnswer, status, message) => {
+      for (const held of [false, true]) {
+        const { client, requests, secrets, signedOut } = harness((url) =>
+          url === '/patient-app/auth/refresh' ? refreshAnswer : { status: 401 },
+        );
+        // Without a token the call waits for the refresh; with a refused token it asks after the 401.
+        if (held) await client.saveSession({ accessToken: 'old', refreshToken: 'keep-me' });
+        else secrets.set(REFRESH_TOKEN_KEY, 'keep-me');
+        await expect(client.api('/x')).rejects.toEqual(new ApiError(message, status));
+        expect(requests.filter((r) => r.url.endsWith('/x'))).toHaveLength(held ? 1 : 0);
+        expect(secrets.get(REFRESH_TOKEN_KEY)).toBe('keep-me');
+        expect(signedOut).not.toHaveBeenCalled();
+        expect(await client.hasSession()).toBe(true);
+      }
+    },
+  );
 
   it('ends the sign-in on a final 401 when no refresh token is stored', async () => {
     const { client, requests, signedOut } = harness(() => ({ status: 401 }));
@@ -125,21 +165,15 @@ describe('api with tokens', () => {
 
   it('does not write back the tokens of a refresh that ends after a sign-out', async () => {
     let answerRefresh: (() => void) | null = null;
-    const secrets = new Map<string, string>([[REFRESH_TOKEN_KEY, 'r0']]);
-    const client = createApiClient({
-      baseUrl: 'https://h.test',
-      fetch: ((input: RequestInfo | URL) =>
+    const { client, secrets } = clientWith(
+      ((input: RequestInfo | URL) =>
         new Promise<Response>((resolve) => {
           if (String(input).endsWith('/auth/refresh')) {
             answerRefresh = () => resolve(new Response(pair(1), { status: 200 }));
           } else resolve(new Response('{}', { status: 200 }));
         })) as typeof fetch,
-      getSecret: async (key) => secrets.get(key) ?? null,
-      setSecret: async (key, value) => {
-        if (value === null) secrets.delete(key);
-        else secrets.set(key, value);
-      },
-    });
+      'r0',
+    );
     const refreshed = client.refresh();
     await new Promise((resolve) => setTimeout(resolve, 0));
     await client.clearSession();
@@ -201,7 +235,12 @@ describe('api answers', () => {
     ['message array', 400, '{"message":["First problem","Second"]}', 'First problem'],
     ['message text', 409, '{"message":"Record not found"}', 'Record not found'],
     ['HTML 404', 404, '<html>Not Found</html>', 'Something went wrong. Please try again.'],
-    ['empty 503', 503, '', 'The hospital server is not answering just now. Please try again in a minute.'],
+    [
+      'empty 503',
+      503,
+      '',
+      'The hospital server is not answering just now. Please try again in a minute.',
+    ],
     ['empty message', 400, '{"message":""}', 'Something went wrong. Please try again.'],
   ])('%s fails with its message and status', async (_name, status, body, message) => {
     const { client } = harness(() => ({ status, body }));
@@ -216,7 +255,10 @@ describe('api answers', () => {
     });
     await client.api('/x', { method: 'PUT', body: { a: 1 }, auth: false });
     expect(seen[0].method).toBe('PUT');
-    expect(seen[0].headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(seen[0].headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
     expect(seen[0].body).toBe('{"a":1}');
   });
 });
@@ -251,19 +293,7 @@ describe('time limits', () => {
       })) as typeof fetch;
 
   const client = (fetchFn: typeof fetch, stored: string | null = null) => {
-    const secrets = new Map<string, string>();
-    if (stored) secrets.set(REFRESH_TOKEN_KEY, stored);
-    const signedOut = jest.fn();
-    const c = createApiClient({
-      baseUrl: 'https://h.test',
-      fetch: fetchFn,
-      getSecret: async (key) => secrets.get(key) ?? null,
-      setSecret: async (key, value) => {
-        if (value === null) secrets.delete(key);
-        else secrets.set(key, value);
-      },
-    });
-    c.setSignedOutHandler(signedOut);
+    const { client: c, secrets, signedOut } = clientWith(fetchFn, stored);
     return { c, secrets, signedOut };
   };
 

@@ -1,9 +1,10 @@
-import { en, hi } from './catalogue';
+import { ADDED_FAMILIES, en, hi } from './catalogue';
 import { CATALOGUE_FAMILIES } from './catalogueKeys.fixture';
 
 type FamilyModule = { en: Record<string, string>; hi: Record<string, string> };
 
-const ALL_KEYS = CATALOGUE_FAMILIES.flatMap((family) => family.keys);
+const SEED_KEYS = CATALOGUE_FAMILIES.flatMap((family) => family.keys);
+const ADDED_KEYS = Object.values(ADDED_FAMILIES).flatMap((family) => Object.keys(family.en));
 
 const placeholders = (text: string): string[] => (text.match(/\{[^{}]*\}/g) ?? []).sort();
 
@@ -15,8 +16,15 @@ describe('catalogue', () => {
   it.each([
     ['English', en],
     ['Hindi', hi],
-  ])('%s holds exactly the catalogue keys, in catalogue order', (_name, dict) => {
-    expect(Object.keys(dict)).toEqual(ALL_KEYS);
+  ])('%s holds the first catalogue\'s keys in order, then the added families\' keys', (_name, dict) => {
+    const keys = Object.keys(dict);
+    expect(keys.slice(0, SEED_KEYS.length)).toEqual(SEED_KEYS);
+    expect(keys.slice(SEED_KEYS.length)).toEqual(ADDED_KEYS);
+  });
+
+  it.each(Object.entries(ADDED_FAMILIES))('added family %s holds the same keys in both languages', (_name, family) => {
+    expect(Object.keys(family.hi)).toEqual(Object.keys(family.en));
+    for (const key of Object.keys(family.en)) expect(SEED_KEYS).not.toContain(key);
   });
 
   it.each(CATALOGUE_FAMILIES.map((family) => [family.file, family.keys] as const))(

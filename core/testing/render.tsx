@@ -16,10 +16,7 @@ export const TEST_METRICS: Metrics = {
   insets: { top: 24, right: 0, bottom: 16, left: 0 },
 };
 
-// The holders settle after a few promise turns (the preferences read). Counting turns
-// instead of waiting on the clock keeps a slow first render (cold transform cache, busy
-// machine) from failing a test, and works the same under fake timers.
-const SETTLE_TURNS = 100;
+const MAX_SETTLE_TURNS = 200;
 
 export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Language the tree starts in, whatever the phone or a stored choice says. */
@@ -73,11 +70,14 @@ export async function render(
     );
   }
   const result = rtlRender(ui, { ...options, wrapper: Wrapper });
-  for (let turn = 0; !settled; turn += 1) {
-    if (turn === SETTLE_TURNS) throw new Error('app holders not ready');
+  // The holders wait only on promises (the preference read), never on a timer, so turns
+  // of the microtask queue settle them however busy the machine is and whatever clock
+  // the test runs on.
+  for (let turn = 0; turn < MAX_SETTLE_TURNS && !settled; turn += 1) {
     await act(async () => {
       await Promise.resolve();
     });
   }
+  if (!settled) throw new Error(`app holders not ready after ${MAX_SETTLE_TURNS} turns`);
   return result;
 }

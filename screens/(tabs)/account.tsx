@@ -3,5 +3,10 @@ import { useI18n } from '../../core/i18n';
 
 export default function Account() {
   const { t } = useI18n();
-  return <Screen padded={false} header={<TitleHeader title={t('tabAccount')} testID="account-title" />} />;
+  return (
+    <Screen
+      padded={false}
+      header={<TitleHeader title={t('tabAccount')} testID="account-title" />}
+    />
+  );
 }

@@ -16,6 +16,7 @@ import * as medicines from './medicines';
 import * as records from './records';
 import * as scan from './scan';
 import * as shared from './shared';
+import * as shell from './shell';
 import * as signIn from './signIn';
 import * as tabs from './tabs';
 import * as tk from './tk';
@@ -49,6 +50,8 @@ export const en = {
   ...card.en,
   ...scan.en,
   ...video.en,
+  // Keys added after the first catalogue follow it, family by family.
+  ...shell.en,
 };
 
 export type CatalogueKey = keyof typeof en;
@@ -78,4 +81,8 @@ export const hi: { [K in CatalogueKey]: string } = {
   ...card.hi,
   ...scan.hi,
   ...video.hi,
+  ...shell.hi,
 };
+
+/** Family files added after the first catalogue, in the order they follow it. */
+export const ADDED_FAMILIES = { shell } as const;

@@ -3,7 +3,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { Screen, T } from '../../../../components';
 
 export default function HospitalBranch() {
-  const { tenantCode, facilityCode } = useLocalSearchParams<{ tenantCode: string; facilityCode: string }>();
+  const { tenantCode, facilityCode } = useLocalSearchParams<{
+    tenantCode: string;
+    facilityCode: string;
+  }>();
   return (
     <Screen>
       <T size="title" weight="700" testID="branch-codes">

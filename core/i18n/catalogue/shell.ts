@@ -1,0 +1,12 @@
+// Texts added after the first catalogue: the app's own page for addresses it does not know.
+export const en = {
+  notFoundTitle: 'This page is not in the app',
+  notFoundBody: 'The link may be old or typed wrongly. Your records are safe.',
+  notFoundHome: 'Go to the start',
+} as const;
+
+export const hi: { [K in keyof typeof en]: string } = {
+  notFoundTitle: 'यह पेज ऐप में नहीं है',
+  notFoundBody: 'हो सकता है लिंक पुराना हो या ग़लत लिखा गया हो। आपके रिकॉर्ड सुरक्षित हैं।',
+  notFoundHome: 'शुरुआत पर जाएँ',
+};
