@@ -43,7 +43,7 @@ function MeasureCard({ measure }: { measure: MeasureView }) {
             </T>
           ) : null}
         </View>
-        <View style={styles.slot} onLayout={onLayout}>
+        <View style={styles.slot} onLayout={onLayout} testID={`vital-${measure.key}-slot`}>
           <Sparkline
             values={measure.trend}
             width={width}

@@ -44,6 +44,6 @@ describe('the demo family reaches every records state', () => {
     ['Rohan has a systolic reading without a diastolic one', 't-sunrise', 'p-sr-rohan', 'vitals', (v: { systolicBp: number | null; diastolicBp: number | null }[]) =>
       v.some((x) => x.systolicBp !== null && x.diastolicBp === null)],
   ])('%s', async (_name, tenant, patient, what, holds) => {
-    expect((holds as (body: never) => boolean)(await rec(tenant, patient, what))).toBe(true);
+    expect((holds as (body: unknown) => boolean)(await rec(tenant, patient, what))).toBe(true);
   });
 });
