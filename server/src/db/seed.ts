@@ -9,6 +9,8 @@ export type Row = Record<string, string | number | null | Buffer>;
 /** The demo phone number shared by the Verma family, and the e-mail-only account. */
 export const DEMO_PHONE = '9876543210';
 export const DEMO_EMAIL = 'priya.sharma@example.com';
+/** The family's shared contact address, on each of its profiles: a second way in for the family. */
+export const DEMO_FAMILY_EMAIL = 'verma.family@example.com';
 
 export function inserter(db: Database.Database) {
   const cache = new Map<string, Database.Statement>();
@@ -52,12 +54,12 @@ export function seedDemo(db: Database.Database, now: Date): void {
   // The family on the demo number. City Care is met first and spells them plainly; Sunrise
   // keeps one odd spelling of Asha (spacing) that folds into the same person.
   const patient = (row: Row) => put('patients', { email: null, blood_group: null, created_at: created, ...row });
-  patient({ id: 'p-sr-asha', tenant_id: 't-sunrise', uhid: 'SR-100231', phone: DEMO_PHONE, name: 'Asha  Verma ', first_name: 'Asha', gender: 'FEMALE', age_years: null, blood_group: 'B+' });
-  patient({ id: 'p-sr-rohan', tenant_id: 't-sunrise', uhid: 'SR-100232', phone: DEMO_PHONE, name: 'Rohan Verma', first_name: 'Rohan', gender: 'MALE', age_years: 49, blood_group: 'O+' });
-  patient({ id: 'p-sr-meera', tenant_id: 't-sunrise', uhid: 'SR-100233', phone: DEMO_PHONE, name: 'Meera Verma', first_name: 'Meera', gender: 'FEMALE', age_years: 12 });
-  patient({ id: 'p-cc-asha', tenant_id: 't-citycare', uhid: 'CC-5521', phone: DEMO_PHONE, email: 'asha.verma@example.com', name: 'Asha Verma', first_name: 'Asha', gender: 'FEMALE', age_years: 46, blood_group: 'B+' });
-  patient({ id: 'p-cc-meera', tenant_id: 't-citycare', uhid: 'CC-5522', phone: DEMO_PHONE, name: 'Meera Verma', first_name: 'Meera', gender: 'FEMALE', age_years: 12 });
-  patient({ id: 'p-gv-rohan', tenant_id: 't-greenvalley', uhid: 'GV-0091', phone: DEMO_PHONE, name: 'Rohan Verma', first_name: 'Rohan', gender: 'MALE', age_years: 49, blood_group: 'O+' });
+  patient({ id: 'p-sr-asha', email: DEMO_FAMILY_EMAIL, tenant_id: 't-sunrise', uhid: 'SR-100231', phone: DEMO_PHONE, name: 'Asha  Verma ', first_name: 'Asha', gender: 'FEMALE', age_years: null, blood_group: 'B+' });
+  patient({ id: 'p-sr-rohan', email: DEMO_FAMILY_EMAIL, tenant_id: 't-sunrise', uhid: 'SR-100232', phone: DEMO_PHONE, name: 'Rohan Verma', first_name: 'Rohan', gender: 'MALE', age_years: 49, blood_group: 'O+' });
+  patient({ id: 'p-sr-meera', email: DEMO_FAMILY_EMAIL, tenant_id: 't-sunrise', uhid: 'SR-100233', phone: DEMO_PHONE, name: 'Meera Verma', first_name: 'Meera', gender: 'FEMALE', age_years: 12 });
+  patient({ id: 'p-cc-asha', tenant_id: 't-citycare', uhid: 'CC-5521', phone: DEMO_PHONE, email: DEMO_FAMILY_EMAIL, name: 'Asha Verma', first_name: 'Asha', gender: 'FEMALE', age_years: 46, blood_group: 'B+' });
+  patient({ id: 'p-cc-meera', email: DEMO_FAMILY_EMAIL, tenant_id: 't-citycare', uhid: 'CC-5522', phone: DEMO_PHONE, name: 'Meera Verma', first_name: 'Meera', gender: 'FEMALE', age_years: 12 });
+  patient({ id: 'p-gv-rohan', email: DEMO_FAMILY_EMAIL, tenant_id: 't-greenvalley', uhid: 'GV-0091', phone: DEMO_PHONE, name: 'Rohan Verma', first_name: 'Rohan', gender: 'MALE', age_years: 49, blood_group: 'O+' });
   patient({ id: 'p-lo-priya', tenant_id: 't-lotus', uhid: 'LO-7710', phone: null, email: DEMO_EMAIL, name: 'Priya Sharma', first_name: 'Priya', gender: 'FEMALE', age_years: 31, blood_group: 'A+' });
   // Someone else's family at a hospital the demo family also uses.
   patient({ id: 'p-sr-other', tenant_id: 't-sunrise', uhid: 'SR-200900', phone: '9123456780', name: 'Imran Shaikh', first_name: 'Imran', gender: 'MALE', age_years: 38 });
