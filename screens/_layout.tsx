@@ -65,6 +65,19 @@ function Navigator() {
             name="hospitals/[tenantCode]/[facilityCode]/index"
             options={{ title: '' }}
           />
+          <Stack.Screen
+            name="visit/[tenantId]/[patientId]/[consultationId]"
+            options={{ title: t('prescription') }}
+          />
+          <Stack.Screen
+            name="report/[tenantId]/[patientId]/[orderId]"
+            options={{ title: t('reports') }}
+          />
+          <Stack.Screen
+            name="discharge/[tenantId]/[patientId]/[admissionId]"
+            options={{ title: t('discharges') }}
+          />
+          <Stack.Screen name="bill/[tenantId]/[patientId]/[billId]" options={{ title: t('bills') }} />
         </Stack.Protected>
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
       </Stack>

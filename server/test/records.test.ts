@@ -28,7 +28,7 @@ describe('the records of the demo family', () => {
     ]);
     const names = byCode.sunrise.profiles.map((p: { name: string }) => p.name);
     expect(names).toContain('Asha  Verma ');
-    expect(byCode['city-care'].profiles.map((p: { name: string }) => p.name)).toContain('asha verma');
+    expect(byCode['city-care'].profiles.map((p: { name: string }) => p.name)).toContain('Asha Verma');
     expect(JSON.stringify(me)).not.toContain('Imran');
   });
 

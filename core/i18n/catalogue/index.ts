@@ -14,6 +14,7 @@ import * as live from './live';
 import * as lock from './lock';
 import * as medicines from './medicines';
 import * as records from './records';
+import * as recordsExtra from './recordsExtra';
 import * as scan from './scan';
 import * as shared from './shared';
 import * as shell from './shell';
@@ -52,6 +53,7 @@ export const en = {
   ...video.en,
   // Keys added after the first catalogue follow it, family by family.
   ...shell.en,
+  ...recordsExtra.en,
 };
 
 export type CatalogueKey = keyof typeof en;
@@ -82,7 +84,8 @@ export const hi: { [K in CatalogueKey]: string } = {
   ...scan.hi,
   ...video.hi,
   ...shell.hi,
+  ...recordsExtra.hi,
 };
 
 /** Family files added after the first catalogue, in the order they follow it. */
-export const ADDED_FAMILIES = { shell } as const;
+export const ADDED_FAMILIES = { shell, recordsExtra } as const;

@@ -2,14 +2,17 @@ import type Database from 'better-sqlite3';
 
 import { addDays, atTime, dayOf } from '../clock';
 import { prescriptionPhoto, simplePdf, xrayImage } from './demoFiles';
+import { seedFamilyRecords } from './familySeed';
 
-type Row = Record<string, string | number | null | Buffer>;
+export type Row = Record<string, string | number | null | Buffer>;
 
 /** The demo phone number shared by the Verma family, and the e-mail-only account. */
 export const DEMO_PHONE = '9876543210';
 export const DEMO_EMAIL = 'priya.sharma@example.com';
+/** The family's shared contact address, on each of its profiles: a second way in for the family. */
+export const DEMO_FAMILY_EMAIL = 'verma.family@example.com';
 
-function inserter(db: Database.Database) {
+export function inserter(db: Database.Database) {
   const cache = new Map<string, Database.Statement>();
   return (table: string, row: Row) => {
     const cols = Object.keys(row);
@@ -48,14 +51,15 @@ export function seedDemo(db: Database.Database, now: Date): void {
   branch({ id: 'f-greenvalley-main', tenant_id: 't-greenvalley', code: 'main', name: 'College Road', phone: '+91 253 257 0000', address_lines: json(['College Road', 'Nashik 422005']), doctor_name: 'Dr. Anil Patil', consultation_fee: 300, urgent_fee: 500, emergency_fee: 1000, registration_open: 0 });
   branch({ id: 'f-lotus-main', tenant_id: 't-lotus', code: 'main', name: 'Lajpat Nagar', phone: '+91 11 4500 3301', address_lines: json(['B-12 Lajpat Nagar II', 'New Delhi 110024']), doctor_name: 'Dr. Neha Bansal', consultation_fee: 700, urgent_fee: 1000, emergency_fee: 2000 });
 
-  // The family on the demo number; names differ in spacing and case between hospitals.
+  // The family on the demo number. City Care is met first and spells them plainly; Sunrise
+  // keeps one odd spelling of Asha (spacing) that folds into the same person.
   const patient = (row: Row) => put('patients', { email: null, blood_group: null, created_at: created, ...row });
-  patient({ id: 'p-sr-asha', tenant_id: 't-sunrise', uhid: 'SR-100231', phone: DEMO_PHONE, name: 'Asha  Verma ', first_name: 'Asha', gender: 'FEMALE', age_years: null, blood_group: 'B+' });
-  patient({ id: 'p-sr-rohan', tenant_id: 't-sunrise', uhid: 'SR-100232', phone: DEMO_PHONE, name: 'Rohan Verma', first_name: 'Rohan', gender: 'MALE', age_years: 49, blood_group: 'O+' });
-  patient({ id: 'p-sr-meera', tenant_id: 't-sunrise', uhid: 'SR-100233', phone: DEMO_PHONE, name: 'Meera Verma', first_name: 'Meera', gender: 'FEMALE', age_years: 12 });
-  patient({ id: 'p-cc-asha', tenant_id: 't-citycare', uhid: 'CC-5521', phone: DEMO_PHONE, email: 'asha.verma@example.com', name: 'asha verma', first_name: 'asha', gender: 'FEMALE', age_years: 46, blood_group: 'B+' });
-  patient({ id: 'p-cc-meera', tenant_id: 't-citycare', uhid: 'CC-5522', phone: DEMO_PHONE, name: 'MEERA VERMA', first_name: 'MEERA', gender: 'FEMALE', age_years: 12 });
-  patient({ id: 'p-gv-rohan', tenant_id: 't-greenvalley', uhid: 'GV-0091', phone: DEMO_PHONE, name: 'Rohan  Verma', first_name: 'Rohan', gender: 'MALE', age_years: 49, blood_group: 'O+' });
+  patient({ id: 'p-sr-asha', email: DEMO_FAMILY_EMAIL, tenant_id: 't-sunrise', uhid: 'SR-100231', phone: DEMO_PHONE, name: 'Asha  Verma ', first_name: 'Asha', gender: 'FEMALE', age_years: null, blood_group: 'B+' });
+  patient({ id: 'p-sr-rohan', email: DEMO_FAMILY_EMAIL, tenant_id: 't-sunrise', uhid: 'SR-100232', phone: DEMO_PHONE, name: 'Rohan Verma', first_name: 'Rohan', gender: 'MALE', age_years: 49, blood_group: 'O+' });
+  patient({ id: 'p-sr-meera', email: DEMO_FAMILY_EMAIL, tenant_id: 't-sunrise', uhid: 'SR-100233', phone: DEMO_PHONE, name: 'Meera Verma', first_name: 'Meera', gender: 'FEMALE', age_years: 12 });
+  patient({ id: 'p-cc-asha', tenant_id: 't-citycare', uhid: 'CC-5521', phone: DEMO_PHONE, email: DEMO_FAMILY_EMAIL, name: 'Asha Verma', first_name: 'Asha', gender: 'FEMALE', age_years: 46, blood_group: 'B+' });
+  patient({ id: 'p-cc-meera', email: DEMO_FAMILY_EMAIL, tenant_id: 't-citycare', uhid: 'CC-5522', phone: DEMO_PHONE, name: 'Meera Verma', first_name: 'Meera', gender: 'FEMALE', age_years: 12 });
+  patient({ id: 'p-gv-rohan', email: DEMO_FAMILY_EMAIL, tenant_id: 't-greenvalley', uhid: 'GV-0091', phone: DEMO_PHONE, name: 'Rohan Verma', first_name: 'Rohan', gender: 'MALE', age_years: 49, blood_group: 'O+' });
   patient({ id: 'p-lo-priya', tenant_id: 't-lotus', uhid: 'LO-7710', phone: null, email: DEMO_EMAIL, name: 'Priya Sharma', first_name: 'Priya', gender: 'FEMALE', age_years: 31, blood_group: 'A+' });
   // Someone else's family at a hospital the demo family also uses.
   patient({ id: 'p-sr-other', tenant_id: 't-sunrise', uhid: 'SR-200900', phone: '9123456780', name: 'Imran Shaikh', first_name: 'Imran', gender: 'MALE', age_years: 38 });
@@ -188,4 +192,6 @@ export function seedDemo(db: Database.Database, now: Date): void {
   appt({ id: 'ap-asha-video', tenant_id: 't-citycare', patient_id: 'p-cc-asha', facility_id: 'f-citycare-main', date: day(1), mode: 'ONLINE', doctor_name: 'Dr. Farah Khan', fee: 600, symptoms: 'Blood pressure follow-up' });
   appt({ id: 'ap-asha-past', tenant_id: 't-sunrise', patient_id: 'p-sr-asha', facility_id: 'f-sunrise-main', date: day(-20), token_number: 4, status: 'COMPLETED', queue_state: 'DONE' });
   appt({ id: 'ap-other-today', tenant_id: 't-sunrise', patient_id: 'p-sr-other', facility_id: 'f-sunrise-main', date: today, token_number: 10, symptoms: 'Headache' });
+
+  seedFamilyRecords(put, now);
 }
