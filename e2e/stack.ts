@@ -1,11 +1,16 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const STATE_FILE = path.join(os.tmpdir(), 'mivora-e2e-state.json');
+// One state file per checkout, so two checkouts on one machine never read each other's stack.
+export const STATE_FILE = path.join(
+  os.tmpdir(),
+  `mivora-e2e-state-${createHash('sha256').update(ROOT).digest('hex').slice(0, 12)}.json`,
+);
 export const DESK_KEY = 'mivora-e2e-desk-key';
 
 export interface StackState {
@@ -76,6 +81,8 @@ export async function startStack(): Promise<StackState> {
       MIVORA_DESK_KEY: DESK_KEY,
       MIVORA_AUTO_ADVANCE_SECONDS: '0',
       MIVORA_AUTH_REQUESTS_PER_MINUTE: '10000',
+      // Every browser file signs the demo family in; the per-number code budget is not under test here.
+      MIVORA_CODES_PER_HOUR: '1000',
       MIVORA_LOG: 'off',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
