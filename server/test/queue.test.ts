@@ -30,6 +30,16 @@ describe('the live queue and the desk', () => {
     expect(appts.body.upcoming[0]).toMatchObject({ id: 'ap-asha-today', status: 'IN_CONSULTATION', isToday: true });
   });
 
+  it('answers a finished visit as done and out of the line, not as next', async () => {
+    for (let i = 0; i < 5; i += 1) await desk('call-next');
+    const done = await live();
+    expect(done).toMatchObject({ found: false, status: 'DONE', peopleAhead: 0, missed: false });
+    expect(done).not.toHaveProperty('nowServingToken');
+    expect(done).not.toHaveProperty('estimatedStartAt');
+    const appts = await h.call({ url: '/patient-app/p/t-sunrise/p-sr-asha/appointments', token });
+    expect(appts.body.past[0]).toMatchObject({ id: 'ap-asha-today', status: 'COMPLETED' });
+  });
+
   it('marks a called token missed and puts it back in line at check-in', async () => {
     for (let i = 0; i < 4; i += 1) await desk('call-next');
     await desk('missed');

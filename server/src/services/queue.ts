@@ -117,6 +117,10 @@ export function liveStatus(db: Db, appt: AppointmentRow, now: Date) {
     ...(f.paused && f.pause_reason ? { pauseReason: f.pause_reason } : {}),
     ...(f.doctor_delay_minutes > 0 ? { doctorDelayMinutes: f.doctor_delay_minutes } : {}),
   };
+  // A finished visit no longer stands in the line: nobody is ahead of it, and nothing is coming.
+  if (appt.queue_state === 'DONE') {
+    return { found: false, status: 'DONE', missed: false, peopleAhead: 0, etaState: 'OK', ...base };
+  }
   if (appt.date !== today || appt.mode !== 'IN_PERSON' || appt.queue_state === 'NOT_ARRIVED') {
     return { found: false, status: appt.status, missed: false, peopleAhead: 0, etaState: 'OK', ...base };
   }
