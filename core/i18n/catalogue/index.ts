@@ -6,6 +6,7 @@ import * as hearingShared from './hearingShared';
 import * as hh from './hh';
 import * as home from './home';
 import * as hospitals from './hospitals';
+import * as hospitals2 from './hospitals2';
 import * as hpc from './hpc';
 import * as hs from './hs';
 import * as hsSpeech from './hsSpeech';
@@ -52,6 +53,7 @@ export const en = {
   ...video.en,
   // Keys added after the first catalogue follow it, family by family.
   ...shell.en,
+  ...hospitals2.en,
 };
 
 export type CatalogueKey = keyof typeof en;
@@ -82,7 +84,8 @@ export const hi: { [K in CatalogueKey]: string } = {
   ...scan.hi,
   ...video.hi,
   ...shell.hi,
+  ...hospitals2.hi,
 };
 
 /** Family files added after the first catalogue, in the order they follow it. */
-export const ADDED_FAMILIES = { shell } as const;
+export const ADDED_FAMILIES = { shell, hospitals2 } as const;
