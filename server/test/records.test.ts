@@ -162,6 +162,13 @@ describe('hospitals', () => {
     expect(kothrud.payments).toEqual({});
   });
 
+  it("gives each branch page that branch's address, not the head office's", async () => {
+    const main = (await h.call({ url: '/patient-app/hospitals/sunrise/main' })).body;
+    const kothrud = (await h.call({ url: '/patient-app/hospitals/sunrise/kothrud' })).body;
+    expect(main.hospital).toMatchObject({ name: 'Sunrise Multispeciality Hospital', addressLines: ['14 FC Road, Shivajinagar', 'Pune 411005'] });
+    expect(kothrud.hospital).toMatchObject({ name: 'Sunrise Multispeciality Hospital', addressLines: ['Paud Road, Kothrud', 'Pune 411038'] });
+  });
+
   it('answers today’s queue summary', async () => {
     const q = (await h.call({ url: '/patient-app/hospitals/sunrise/main/queue' })).body;
     expect(q).toMatchObject({ paused: false, nowServing: '3', waitingCount: 5, estimateState: 'OK', estimatedWaitMinutes: expect.any(Number) });
