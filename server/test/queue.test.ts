@@ -135,4 +135,25 @@ describe('the queue on a clock', () => {
     await h.app.close();
     jest.useRealTimers();
   });
+
+  it('keeps walk-ins arriving so the line never drains, and gives the demo family a fresh token the next day', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const h = await harness({ autoAdvanceMs: 60_000 });
+    for (let i = 0; i < 40; i += 1) jest.advanceTimersByTime(60_000);
+    const queue = (await h.call({ url: '/patient-app/hospitals/sunrise/main/queue' })).body;
+    expect(queue.waitingCount).toBeGreaterThanOrEqual(2);
+    expect(queue.nowServing).not.toBeNull();
+
+    h.clock.advance(24 * 3_600_000);
+    jest.advanceTimersByTime(60_000);
+    const token = (await signIn(h)).accessToken;
+    const appts = (await h.call({ url: '/patient-app/p/t-sunrise/p-sr-asha/appointments', token })).body;
+    const today = appts.upcoming.find((a: { isToday: boolean }) => a.isToday);
+    expect(today).toMatchObject({ facility: { code: 'main' } });
+    const live = (await h.call({ url: `/patient-app/p/t-sunrise/p-sr-asha/appointments/${today.id}/live`, token })).body;
+    expect(live).toMatchObject({ found: true, status: 'WAITING' });
+    expect(live.peopleAhead).toBeGreaterThan(0);
+    await h.app.close();
+    jest.useRealTimers();
+  });
 });
