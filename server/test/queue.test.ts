@@ -118,6 +118,17 @@ describe('the live queue and the desk', () => {
     expect(await live()).toMatchObject({ isPaused: false, peopleAhead: 3 });
   });
 
+  it('lets the desk open a video room for an in-person visit', async () => {
+    const url = (id: string) => `/desk/appointments/${id}/meeting-url`;
+    const open = (id: string, payload: object) => h.call({ method: 'POST', url: url(id), payload, headers: { 'x-desk-key': DESK_KEY } });
+    expect((await open('ap-asha-today', { meetingUrl: 'http://insecure.example/room' })).status).toBe(400);
+    expect((await open('no-such-visit', {})).status).toBe(404);
+    expect((await h.call({ method: 'POST', url: url('ap-asha-today'), payload: {} })).status).toBe(401);
+    expect((await open('ap-asha-today', { meetingUrl: 'https://meet.example/room/7' })).body).toEqual({ meetingUrl: 'https://meet.example/room/7' });
+    const appts = await h.call({ url: '/patient-app/p/t-sunrise/p-sr-asha/appointments', token });
+    expect(appts.body.upcoming[0]).toMatchObject({ id: 'ap-asha-today', mode: 'IN_PERSON', meetingUrl: 'https://meet.example/room/7' });
+  });
+
   it('ends every session of a phone', async () => {
     const res = await h.call({ method: 'POST', url: '/desk/sessions/end', headers: { 'x-desk-key': DESK_KEY }, payload: { phone: '9876543210' } });
     expect(res.body.ended).toBe(1);
