@@ -27,14 +27,13 @@ async function signInFromWelcome(number: string): Promise<void> {
 
 describe('shell', () => {
   it('a registration link opened while signed out opens its branch after sign-in, over home', async () => {
-    await page.goto(`${origin}/register/SUNRISE/MAIN`);
+    await page.goto(`${origin}/register/sunrise/main`);
     await page.getByTestId('welcome-title').waitFor();
     await signInFromWelcome('+91 98765 43210');
-    await page.getByTestId('branch-codes').waitFor();
-    expect(await page.getByTestId('branch-codes').textContent()).toBe('SUNRISE · MAIN');
+    await page.getByText('Sunrise Multispeciality Hospital').waitFor();
     await screenshot(page, 'register-link-after-sign-in');
-    // The header's back arrow, which the navigator labels itself.
-    await page.getByRole('link', { name: 'Go back' }).click();
+    // The branch page's own back button.
+    await page.getByTestId('branch-back').click();
     await page.getByTestId('home-title').waitFor();
   });
 

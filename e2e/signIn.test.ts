@@ -61,7 +61,7 @@ describe('first start', () => {
   it('a registration link opened while signed out shows no signed-in screen', async () => {
     await page.goto(`${origin}/register/SUNRISE/MAIN`);
     await page.getByTestId('welcome-title').waitFor();
-    expect(await page.getByTestId('branch-codes').count()).toBe(0);
+    expect(await page.getByTestId('branch').count()).toBe(0);
     expect(await page.getByTestId('tabs-home').count()).toBe(0);
   });
 });

@@ -61,9 +61,11 @@ function Navigator() {
         </Stack.Protected>
         <Stack.Protected guard={signedIn}>
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name="hospitals/index" options={{ title: t('findHospital') }} />
+          {/* The branch page draws its own header. */}
           <Stack.Screen
             name="hospitals/[tenantCode]/[facilityCode]/index"
-            options={{ title: '' }}
+            options={{ title: '', headerShown: false }}
           />
           <Stack.Screen
             name="visit/[tenantId]/[patientId]/[consultationId]"
@@ -78,6 +80,19 @@ function Navigator() {
             options={{ title: t('discharges') }}
           />
           <Stack.Screen name="bill/[tenantId]/[patientId]/[billId]" options={{ title: t('bills') }} />
+          <Stack.Screen
+            name="hospitals/[tenantCode]/[facilityCode]/book"
+            options={{ title: t('bookTitle') }}
+          />
+          <Stack.Screen
+            name="hospitals/[tenantCode]/[facilityCode]/video"
+            options={{ title: t('videoConsult') }}
+          />
+          <Stack.Screen
+            name="booked"
+            options={{ title: '', headerBackVisible: false, gestureEnabled: false }}
+          />
+          <Stack.Screen name="scan" options={{ title: t('scanTitle'), presentation: 'modal' }} />
         </Stack.Protected>
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
       </Stack>

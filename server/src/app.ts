@@ -11,6 +11,7 @@ import { TokenService } from './auth/tokens';
 import { dayOf, systemClock } from './clock';
 import type { Ctx } from './context';
 import { daysBetween, shiftDays } from './db/calendar';
+import { demoArrivals, freshDemoDay } from './db/demoDay';
 import { openDatabase, readMeta, writeMeta } from './db/open';
 import { HttpError } from './http/errors';
 import { MSG } from './http/messages';
@@ -80,6 +81,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     shiftDays(db, daysBetween(seedDay, today));
     writeMeta(db, 'seed_day', today);
   }
+  if (options.mode === 'development') freshDemoDay(db, clock.now());
   let secret = options.secret ?? readMeta(db, 'code_secret');
   if (!secret) {
     secret = random.bytes(32).toString('hex');
@@ -178,7 +180,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   // In development a busy line moves on by itself so the live token screen has something to show.
-  const timer = options.autoAdvanceMs ? setInterval(() => advanceAll(db, clock.now()), options.autoAdvanceMs) : undefined;
+  // It also keeps new walk-ins arriving and, across midnight, gives the demo family a fresh token.
+  const tick = () => {
+    const now = clock.now();
+    advanceAll(db, now);
+    if (options.mode === 'development') {
+      freshDemoDay(db, now);
+      demoArrivals(db, now);
+    }
+  };
+  const timer = options.autoAdvanceMs ? setInterval(tick, options.autoAdvanceMs) : undefined;
   timer?.unref();
 
   app.addHook('onClose', async () => {

@@ -41,6 +41,18 @@ describe('booking a token', () => {
     expect(again.body.appointment.displayToken).toBe('12');
   });
 
+  it.each([
+    ['today', TODAY],
+    ['a later day', '2025-03-12'],
+  ])('gives %s the same arrive-by time in the booking answer and the appointment list', async (_, day) => {
+    const res = await book(form({ appointmentDate: day }));
+    const appts = await h.call({ url: `/patient-app/p/t-sunrise/${res.body.patient.id}/appointments`, token });
+    const listed = appts.body.upcoming.find((a: { id: string }) => a.id === res.body.appointment.id);
+    expect(listed.reportingAt).toBe(res.body.appointment.reportingAt);
+    // Never before the booking was made.
+    expect(Date.parse(listed.reportingAt)).toBeGreaterThanOrEqual(h.clock.now().getTime());
+  });
+
   it('numbers tokens per day', async () => {
     const first = await book(form({ appointmentDate: '2025-03-11' }));
     const second = await book(form({ appointmentDate: '2025-03-11', firstName: 'Tara' }));

@@ -6,6 +6,7 @@ import * as hearingShared from './hearingShared';
 import * as hh from './hh';
 import * as home from './home';
 import * as hospitals from './hospitals';
+import * as hospitals2 from './hospitals2';
 import * as hpc from './hpc';
 import * as hs from './hs';
 import * as hsSpeech from './hsSpeech';
@@ -54,6 +55,7 @@ export const en = {
   // Keys added after the first catalogue follow it, family by family.
   ...shell.en,
   ...recordsExtra.en,
+  ...hospitals2.en,
 };
 
 export type CatalogueKey = keyof typeof en;
@@ -85,7 +87,8 @@ export const hi: { [K in CatalogueKey]: string } = {
   ...video.hi,
   ...shell.hi,
   ...recordsExtra.hi,
+  ...hospitals2.hi,
 };
 
 /** Family files added after the first catalogue, in the order they follow it. */
-export const ADDED_FAMILIES = { shell, recordsExtra } as const;
+export const ADDED_FAMILIES = { shell, recordsExtra, hospitals2 } as const;

@@ -160,6 +160,18 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { meetingUrl: url };
   });
 
+  // Opens a video room for any visit, in person too (a doctor calling a patient who cannot come in).
+  app.post('/desk/appointments/:appointmentId/meeting-url', guarded, async (request) => {
+    const id = (request.params as { appointmentId: string }).appointmentId;
+    if (!ID_PATTERN.test(id)) throw new HttpError(404, MSG.notFound);
+    const { meetingUrl } = parse(confirmBody, request.body);
+    const appt = ctx.db.prepare('SELECT id FROM appointments WHERE id = ?').get(id);
+    if (!appt) throw new HttpError(404, MSG.notFound);
+    const url = meetingUrl ?? `https://meet.mivora.example/room/${ctx.random.bytes(12).toString('base64url')}`;
+    ctx.db.prepare('UPDATE appointments SET meeting_url = ? WHERE id = ?').run(url, id);
+    return { meetingUrl: url };
+  });
+
   app.post('/desk/sessions/end', guarded, async (request) => {
     const body = parse(endSessionsBody, request.body);
     const now = ctx.clock.now();

@@ -159,7 +159,7 @@ export function register(db: Db, random: Random, branch: Branch, account: Accoun
       start = eta.startMs;
       latest = eta.latestMs;
     } else {
-      start = reportingAt(f, day, token).getTime() + 15 * 60_000;
+      start = reportingAt(f, day, token, now).getTime() + 15 * 60_000;
       latest = start + 30 * 60_000;
     }
     return {
@@ -169,7 +169,7 @@ export function register(db: Db, random: Random, branch: Branch, account: Accoun
         displayToken: String(token),
         appointmentDate: day,
         ...(day !== body.appointmentDate ? { requestedDate: body.appointmentDate } : {}),
-        reportingAt: (day === today ? new Date(Math.max(now.getTime(), start - 15 * 60_000)) : reportingAt(f, day, token)).toISOString(),
+        reportingAt: reportingAt(f, day, token, now).toISOString(),
         estimatedStartAt: new Date(start).toISOString(),
         latestStartAt: new Date(latest).toISOString(),
         priority: body.priority,

@@ -1,0 +1,8 @@
+// Texts added after the first catalogue for booking and the live token.
+export const en = {
+  liveDone: 'Your visit is over',
+} as const;
+
+export const hi: { [K in keyof typeof en]: string } = {
+  liveDone: 'आपकी विज़िट पूरी हो गई',
+};
