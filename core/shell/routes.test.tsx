@@ -47,6 +47,11 @@ jest.mock('../session', () => {
 const mockTaps: TapListener[] = [];
 jest.mock('../notifications', () => ({
   ...jest.requireActual('../notifications/tapRoute'),
+  notificationService: { presentInForeground: () => undefined },
+  setupChannels: async () => undefined,
+  registerForPush: async () => false,
+  loadDoseAlarms: async () => ({ alarms: [], courses: [] }),
+  scheduleDoseAlarms: async () => 0,
   notificationTaps: {
     addTapListener(listener: TapListener) {
       mockTaps.push(listener);
