@@ -1,4 +1,5 @@
 import * as account from './account';
+import * as account2 from './account2';
 import * as booked from './booked';
 import * as card from './card';
 import * as hc from './hc';
@@ -52,6 +53,7 @@ export const en = {
   ...video.en,
   // Keys added after the first catalogue follow it, family by family.
   ...shell.en,
+  ...account2.en,
 };
 
 export type CatalogueKey = keyof typeof en;
@@ -82,7 +84,8 @@ export const hi: { [K in CatalogueKey]: string } = {
   ...scan.hi,
   ...video.hi,
   ...shell.hi,
+  ...account2.hi,
 };
 
 /** Family files added after the first catalogue, in the order they follow it. */
-export const ADDED_FAMILIES = { shell } as const;
+export const ADDED_FAMILIES = { shell, account2 } as const;
