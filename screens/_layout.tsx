@@ -81,6 +81,9 @@ function Navigator() {
             name="hospitals/[tenantCode]/[facilityCode]/index"
             options={{ title: '' }}
           />
+          <Stack.Screen name="health-card" options={{ title: t('cardTitle') }} />
+          <Stack.Screen name="devices" options={{ title: t('devices') }} />
+          <Stack.Screen name="privacy" options={{ title: t('privacySummary') }} />
         </Stack.Protected>
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
       </Stack>
