@@ -3,7 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Card, IconCircle, Screen, T } from '../components';
 import { CardForm } from '../components/card/CardForm';
-import { cardKey, EMPTY_CARD, type EmergencyCard, readCard, telLink } from '../core/card/healthCard';
+import {
+  cardKey,
+  EMPTY_CARD,
+  type EmergencyCard,
+  readCard,
+  telLink,
+} from '../core/card/healthCard';
 import { useI18n } from '../core/i18n';
 import { openLink } from '../core/links/openLink';
 import { useSession } from '../core/session';
@@ -14,7 +20,10 @@ export default function HealthCardScreen() {
   const { t } = useI18n();
   const { active } = useSession();
   const key = cardKey(active?.key);
-  const [card, setCard] = useState<{ key: string; value: EmergencyCard }>({ key, value: EMPTY_CARD });
+  const [card, setCard] = useState<{ key: string; value: EmergencyCard }>({
+    key,
+    value: EMPTY_CARD,
+  });
   const [saved, setSaved] = useState(false);
 
   // The stored card of whoever is active now; a late read for someone else is dropped.

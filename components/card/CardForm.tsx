@@ -1,4 +1,9 @@
-import { BLOOD_GROUPS, CARD_LIMITS, cleanPhone, type EmergencyCard } from '../../core/card/healthCard';
+import {
+  BLOOD_GROUPS,
+  CARD_LIMITS,
+  cleanPhone,
+  type EmergencyCard,
+} from '../../core/card/healthCard';
 import { useI18n } from '../../core/i18n';
 import { Chip } from '../Chip';
 import { Field } from '../Field';

@@ -4,7 +4,14 @@ import { confirm } from '../dialog';
 import type { Me } from '../session/types';
 import { act, fireEvent, render, screen } from '../testing/render';
 
-const mockLock = { ready: true, available: false, enabled: false, locked: false, unlock: jest.fn(), setEnabled: jest.fn(async () => true) };
+const mockLock = {
+  ready: true,
+  available: false,
+  enabled: false,
+  locked: false,
+  unlock: jest.fn(),
+  setEnabled: jest.fn(async () => true),
+};
 jest.mock('../lock', () => ({ useLock: () => mockLock }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('../api', () => ({
@@ -28,8 +35,28 @@ const profile = (id: string, name: string, extra: object = {}) => ({
 const ME: Me = {
   account: { phone: '+919876543210', email: null },
   hospitals: [
-    { tenantId: 't1', tenantCode: 'sun', name: 'Sunrise', city: 'Pune', linked: true, hasRecords: true, consentedAt: '2025-01-05T10:00:00.000Z', branches: [], profiles: [profile('p1', 'Asha Verma', { ageYears: 46, bloodGroup: 'B+' })] },
-    { tenantId: 't2', tenantCode: 'cc', name: 'City Care', city: 'Mumbai', linked: false, hasRecords: true, consentedAt: null, branches: [], profiles: [profile('p2', 'Asha Verma')] },
+    {
+      tenantId: 't1',
+      tenantCode: 'sun',
+      name: 'Sunrise',
+      city: 'Pune',
+      linked: true,
+      hasRecords: true,
+      consentedAt: '2025-01-05T10:00:00.000Z',
+      branches: [],
+      profiles: [profile('p1', 'Asha Verma', { ageYears: 46, bloodGroup: 'B+' })],
+    },
+    {
+      tenantId: 't2',
+      tenantCode: 'cc',
+      name: 'City Care',
+      city: 'Mumbai',
+      linked: false,
+      hasRecords: true,
+      consentedAt: null,
+      branches: [],
+      profiles: [profile('p2', 'Asha Verma')],
+    },
   ],
 };
 
@@ -40,7 +67,9 @@ const mockSession = {
 };
 jest.mock('../session', () => {
   const { peopleFrom } = jest.requireActual('../session/people');
-  return { useSession: () => ({ ...mockSession, people: peopleFrom(mockSession.me), status: 'signedIn' }) };
+  return {
+    useSession: () => ({ ...mockSession, people: peopleFrom(mockSession.me), status: 'signedIn' }),
+  };
 });
 
 const mockApi = api as jest.MockedFunction<typeof api>;

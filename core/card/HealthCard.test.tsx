@@ -4,7 +4,9 @@ import { getPref, setPref } from '../store';
 import { act, fireEvent, render, screen } from '../testing/render';
 
 jest.mock('../links/openLink', () => ({ openLink: jest.fn(async () => true) }));
-const mockActive = { current: { key: 'asha verma', name: 'Asha Verma' } as { key: string; name: string } | null };
+const mockActive = {
+  current: { key: 'asha verma', name: 'Asha Verma' } as { key: string; name: string } | null,
+};
 jest.mock('../session', () => ({ useSession: () => ({ active: mockActive.current }) }));
 
 async function open() {
@@ -25,7 +27,10 @@ describe('HealthCardScreen', () => {
       fireEvent.press(screen.getByText('Save'));
     });
     expect(screen.getByText('Done')).toBeOnTheScreen();
-    expect(await getPref('card:asha verma', null)).toMatchObject({ bloodGroup: 'B+', contactName: 'Rohan' });
+    expect(await getPref('card:asha verma', null)).toMatchObject({
+      bloodGroup: 'B+',
+      contactName: 'Rohan',
+    });
     fireEvent.changeText(screen.getByTestId('card-allergies'), 'P');
     expect(screen.getByText('Save')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Call Rohan' }));

@@ -14,8 +14,20 @@ jest.mock('../session', () => ({ useSession: () => ({ signOut: mockSignOut }) })
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 const SESSIONS = [
-  { id: 's1', platform: 'android', deviceName: 'Redmi Note 12', lastUsedAt: '2025-03-10T06:00:00.000Z', current: true },
-  { id: 's2', platform: 'ios', deviceName: null, lastUsedAt: '2025-03-08T14:00:00.000Z', current: false },
+  {
+    id: 's1',
+    platform: 'android',
+    deviceName: 'Redmi Note 12',
+    lastUsedAt: '2025-03-10T06:00:00.000Z',
+    current: true,
+  },
+  {
+    id: 's2',
+    platform: 'ios',
+    deviceName: null,
+    lastUsedAt: '2025-03-08T14:00:00.000Z',
+    current: false,
+  },
 ];
 
 beforeEach(() => {
@@ -40,7 +52,9 @@ describe('Devices', () => {
     });
     expect(mockApi).toHaveBeenCalledWith('/patient-app/auth/sessions/s2', { method: 'DELETE' });
     // The list is loaded again after the sign-out.
-    expect(mockApi.mock.calls.filter(([path]) => path === '/patient-app/auth/sessions')).toHaveLength(2);
+    expect(
+      mockApi.mock.calls.filter(([path]) => path === '/patient-app/auth/sessions'),
+    ).toHaveLength(2);
   });
 
   it('does not reload after a failed sign-out', async () => {

@@ -49,7 +49,13 @@ export function LockScreen() {
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xl, padding: space.xl },
+  cover: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xl,
+    padding: space.xl,
+  },
   badge: {
     width: 96,
     height: 96,

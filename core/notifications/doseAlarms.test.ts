@@ -16,7 +16,9 @@ const alarm = (id: string, at: string, extra: Partial<DoseAlarm> = {}): DoseAlar
 
 function setup(granted = true) {
   const service = fakeNotificationService(granted);
-  const fetchMedicines = jest.fn(async (_tenantId: string, _patientId: string): Promise<unknown> => []);
+  const fetchMedicines = jest.fn(
+    async (_tenantId: string, _patientId: string): Promise<unknown> => [],
+  );
   const logic = createDoseAlarms({ service, fetchMedicines, now: () => NOW });
   const scheduled = () => [...service.notes.values()] as LocalNote[];
   return { service, fetchMedicines, logic, scheduled };
@@ -114,10 +116,22 @@ describe('loadDoseAlarms', () => {
     let most = 0;
     const answers: Record<string, unknown> = {
       p1: [
-        { id: 'met', name: 'Metformin', strength: '500 mg', dosage: '1 tablet', timed: true, upcomingDoses: [{ doseNumber: 2, at: '2025-03-10T14:30:00.000Z', count: 1 }] },
+        {
+          id: 'met',
+          name: 'Metformin',
+          strength: '500 mg',
+          dosage: '1 tablet',
+          timed: true,
+          upcomingDoses: [{ doseNumber: 2, at: '2025-03-10T14:30:00.000Z', count: 1 }],
+        },
       ],
       p3: [
-        { id: 'pcm', name: 'Paracetamol', timed: true, upcomingDoses: [{ doseNumber: 1, at: '2025-03-10T02:30:00.000Z', count: 5 }] },
+        {
+          id: 'pcm',
+          name: 'Paracetamol',
+          timed: true,
+          upcomingDoses: [{ doseNumber: 1, at: '2025-03-10T02:30:00.000Z', count: 5 }],
+        },
         { id: 'vit', name: 'Vitamin D3', timed: false, upcomingDoses: [] },
         { name: 'no id' },
       ],
@@ -131,14 +145,30 @@ describe('loadDoseAlarms', () => {
       return answers[patientId];
     });
     const result = await logic.loadDoseAlarms([
-      person('Asha Verma', [['t1', 'p1'], ['t2', 'p2']]),
+      person('Asha Verma', [
+        ['t1', 'p1'],
+        ['t2', 'p2'],
+      ]),
       person('Meera Verma', [['t1', 'p3']]),
     ]);
     expect(most).toBe(1);
     expect(fetchMedicines.mock.calls.map((call) => call[1])).toEqual(['p1', 'p2', 'p3']);
     expect(result.alarms).toEqual([
-      { id: 'pcm:1', at: '2025-03-10T02:30:00.000Z', person: 'Meera', medicine: 'Paracetamol', count: 5 },
-      { id: 'met:2', at: '2025-03-10T14:30:00.000Z', person: 'Asha', medicine: 'Metformin 500 mg', count: 1, dosage: '1 tablet' },
+      {
+        id: 'pcm:1',
+        at: '2025-03-10T02:30:00.000Z',
+        person: 'Meera',
+        medicine: 'Paracetamol',
+        count: 5,
+      },
+      {
+        id: 'met:2',
+        at: '2025-03-10T14:30:00.000Z',
+        person: 'Asha',
+        medicine: 'Metformin 500 mg',
+        count: 1,
+        dosage: '1 tablet',
+      },
     ]);
     expect(result.courses.map(({ person: p, course }) => `${p.firstName}/${course.id}`)).toEqual([
       'Asha/met',

@@ -32,13 +32,20 @@ export const MAX_DOSE_REMINDERS = 150;
 export const MIN_LEAD_MS = 30_000;
 export const DOSE_CHANNEL = 'medicines';
 
-/** The texts both callers use: "{person}: {medicine}" over dosage (or count) and instructions. */
+/** Dosage (or else the count) and instructions, joined by " · ", leaving out what is empty. */
+export function doseLine(alarm: Pick<DoseAlarm, 'dosage' | 'count' | 'instructions'>): string {
+  return [
+    alarm.dosage || (alarm.count !== undefined ? String(alarm.count) : ''),
+    alarm.instructions,
+  ]
+    .filter((part) => part)
+    .join(' · ');
+}
+
+/** The texts both callers use: "{person}: {medicine}" over the dose line. */
 export const DOSE_TEXTS: DoseTexts = {
   title: (alarm) => `${alarm.person}: ${alarm.medicine}`,
-  body: (alarm) =>
-    [alarm.dosage || (alarm.count !== undefined ? String(alarm.count) : ''), alarm.instructions]
-      .filter((part) => part)
-      .join(' · '),
+  body: doseLine,
 };
 
 export interface DoseAlarmDeps {
@@ -118,5 +125,7 @@ export function createDoseAlarms(deps: DoseAlarmDeps) {
 }
 
 function kindOf(data: unknown): unknown {
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>).kind : undefined;
+  return data !== null && typeof data === 'object'
+    ? (data as Record<string, unknown>).kind
+    : undefined;
 }

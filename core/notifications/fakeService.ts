@@ -4,7 +4,12 @@ import type { LocalNote, NotificationService, ScheduledNote } from './types';
 export function fakeNotificationService(granted = true) {
   let next = 1;
   const notes = new Map<string, LocalNote | ScheduledNote>();
-  const state = { granted, answer: granted, physical: true, token: 'push-token-1' as string | null };
+  const state = {
+    granted,
+    answer: granted,
+    physical: true,
+    token: 'push-token-1' as string | null,
+  };
   const service: NotificationService & { notes: typeof notes; state: typeof state } = {
     notes,
     state,

@@ -18,7 +18,7 @@ export type {
 } from './types';
 export { medicineLabel, readCourses } from './courses';
 export type { Dose, MedicineCourse } from './courses';
-export { DOSE_TEXTS, createDoseAlarms } from './doseAlarms';
+export { DOSE_TEXTS, createDoseAlarms, doseLine } from './doseAlarms';
 export type { DoseAlarm, DoseAlarms, DoseTexts, PersonCourse } from './doseAlarms';
 export type { TakenDoses } from './takenDoses';
 export { createDoseSync, SYNC_INTERVAL_MS } from './doseSync';

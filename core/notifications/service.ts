@@ -36,7 +36,10 @@ export const notificationService: NotificationService = {
     }
   },
   pushToken: (projectId) =>
-    guarded(async () => (await Notifications.getExpoPushTokenAsync({ projectId })).data || null, null),
+    guarded(
+      async () => (await Notifications.getExpoPushTokenAsync({ projectId })).data || null,
+      null,
+    ),
   scheduled: () =>
     guarded(
       async () =>

@@ -10,7 +10,9 @@ import { loadDoseAlarms, registerForPush, scheduleDoseAlarms } from './index';
 
 /** Who the reminders are for: a fresh `me` with the same people is no change. */
 const peopleSignature = (people: Person[]) =>
-  people.map((p) => `${p.key}=${p.records.map((r) => `${r.tenantId}/${r.patientId}`).join(',')}`).join(';');
+  people
+    .map((p) => `${p.key}=${p.records.map((r) => `${r.tenantId}/${r.patientId}`).join(',')}`)
+    .join(';');
 
 /**
  * What the tabs run while they are shown: push registration once, and dose reminders

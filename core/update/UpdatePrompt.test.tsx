@@ -15,7 +15,9 @@ const MANIFEST = {
 };
 
 function answer(manifest: object) {
-  global.fetch = jest.fn(async () => new Response(JSON.stringify(manifest))) as unknown as typeof fetch;
+  global.fetch = jest.fn(
+    async () => new Response(JSON.stringify(manifest)),
+  ) as unknown as typeof fetch;
 }
 
 async function show(lang: 'en' | 'hi' = 'en') {
@@ -32,7 +34,10 @@ describe('UpdatePrompt', () => {
     const before = Date.now();
     fireEvent.press(screen.getByRole('button', { name: 'Later' }));
     expect(screen.queryByTestId('update-prompt')).toBeNull();
-    const snooze = await getPref<{ code: number; until: number }>(SNOOZE_PREF, { code: 0, until: 0 });
+    const snooze = await getPref<{ code: number; until: number }>(SNOOZE_PREF, {
+      code: 0,
+      until: 0,
+    });
     expect(snooze.code).toBe(42);
     expect(snooze.until).toBeGreaterThanOrEqual(before + 86_400_000);
   });

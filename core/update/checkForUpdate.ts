@@ -1,5 +1,12 @@
 import { fetchWithTimeout } from '../api/timeout';
-import { manifestAddress, type Manifest, readManifest, readSnooze, shouldOffer, SNOOZE_PREF } from './manifest';
+import {
+  manifestAddress,
+  type Manifest,
+  readManifest,
+  readSnooze,
+  shouldOffer,
+  SNOOZE_PREF,
+} from './manifest';
 
 export interface UpdateCheckDeps {
   webOrigin: string;
@@ -15,7 +22,12 @@ export async function checkForUpdate(deps: UpdateCheckDeps): Promise<Manifest | 
   const now = deps.now ?? Date.now;
   try {
     const url = `${manifestAddress(deps.webOrigin)}?t=${now()}`;
-    const { response, text } = await fetchWithTimeout(deps.fetch, url, { method: 'GET' }, deps.timeoutMs ?? 20_000);
+    const { response, text } = await fetchWithTimeout(
+      deps.fetch,
+      url,
+      { method: 'GET' },
+      deps.timeoutMs ?? 20_000,
+    );
     if (!response.ok) return null;
     const manifest = readManifest(JSON.parse(text));
     if (!manifest) return null;

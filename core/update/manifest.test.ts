@@ -22,8 +22,20 @@ describe('shouldOffer', () => {
     ['version 0', manifest({ versionCode: 0 }), null, NOW, false],
     ['two hours after Later', manifest(), snoozed, NOW + 2 * HOUR, false],
     ['25 hours after Later', manifest(), snoozed, NOW + 25 * HOUR, true],
-    ['a newer build despite the snooze', manifest({ versionCode: 43 }), snoozed, NOW + 2 * HOUR, true],
-    ['a required update despite the snooze', manifest({ required: true }), snoozed, NOW + 2 * HOUR, true],
+    [
+      'a newer build despite the snooze',
+      manifest({ versionCode: 43 }),
+      snoozed,
+      NOW + 2 * HOUR,
+      true,
+    ],
+    [
+      'a required update despite the snooze',
+      manifest({ required: true }),
+      snoozed,
+      NOW + 2 * HOUR,
+      true,
+    ],
   ])('%s: %s', (_name, m, snooze, now, offered) => {
     expect(shouldOffer(m, 41, snooze, now)).toBe(offered);
   });
@@ -55,14 +67,19 @@ describe('checkForUpdate', () => {
   it('reads the manifest past any cache and offers it', async () => {
     const { offer, fetchFn } = run(async () => new Response(JSON.stringify(manifest())));
     expect(await offer).toMatchObject({ versionCode: 42, notes: { en: '', hi: '' } });
-    expect(fetchFn.mock.calls[0][0]).toBe(`https://mivora.in/downloads/mivora-version.json?t=${NOW}`);
+    expect(fetchFn.mock.calls[0][0]).toBe(
+      `https://mivora.in/downloads/mivora-version.json?t=${NOW}`,
+    );
   });
 
   it.each([
     ['a server error', async () => new Response('{}', { status: 500 })],
     ['an answer that is not JSON', async () => new Response('<html>')],
     ['no network', async () => Promise.reject(new TypeError('Network request failed'))],
-    ['a manifest without a version', async () => new Response(JSON.stringify({ apkUrl: 'https://x' }))],
+    [
+      'a manifest without a version',
+      async () => new Response(JSON.stringify({ apkUrl: 'https://x' })),
+    ],
   ])('stays quiet on %s', async (_name, answer) => {
     expect(await run(answer).offer).toBeNull();
   });
