@@ -65,6 +65,7 @@ export function settingsFromEnv(env: Env, root: string): Settings {
       transcripts,
       autoAdvanceMs: intSetting(env, 'MIVORA_AUTO_ADVANCE_SECONDS', 0, 0, 86_400) * 1000,
       authRequestsPerMinute: intSetting(env, 'MIVORA_AUTH_REQUESTS_PER_MINUTE', 30, 1, 100_000),
+      codesPerHour: intSetting(env, 'MIVORA_CODES_PER_HOUR', 5, 1, 100_000),
       corsOrigins: env.MIVORA_CORS_ORIGINS ? env.MIVORA_CORS_ORIGINS.split(',').map((o) => o.trim()).filter(Boolean) : undefined,
       manifest: {
         versionCode: intSetting(env, 'MIVORA_APK_VERSION_CODE', 1, 0, 2_100_000_000),
