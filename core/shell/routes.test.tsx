@@ -52,6 +52,10 @@ jest.mock('../notifications', () => ({
   registerForPush: async () => false,
   loadDoseAlarms: async () => ({ alarms: [], courses: [] }),
   scheduleDoseAlarms: async () => 0,
+  takenDoses: async () => ({}),
+  setDoseTaken: async () => ({}),
+  notificationsAllowed: async () => true,
+  askForNotifications: async () => true,
   notificationTaps: {
     addTapListener(listener: TapListener) {
       mockTaps.push(listener);
