@@ -5,16 +5,25 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, useI18n } from '../core/i18n';
-import { notificationTaps, tapRoute } from '../core/notifications';
+import { LockProvider, LockScreen, useLock } from '../core/lock';
+import {
+  notificationService,
+  notificationTaps,
+  setupChannels,
+  tapRoute,
+} from '../core/notifications';
 import { SessionProvider, useSession } from '../core/session';
 import { usePalette } from '../core/theme';
+import { UpdatePrompt } from '../core/update';
 
 export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <I18nProvider>
         <SessionProvider>
-          <Navigator />
+          <LockProvider>
+            <Navigator />
+          </LockProvider>
         </SessionProvider>
       </I18nProvider>
     </SafeAreaProvider>
@@ -25,7 +34,13 @@ function Navigator() {
   const palette = usePalette();
   const { status } = useSession();
   const { ready, t } = useI18n();
+  const lock = useLock();
   const router = useRouter();
+
+  useEffect(() => {
+    notificationService.presentInForeground();
+    void setupChannels();
+  }, []);
 
   useEffect(
     () =>
@@ -36,7 +51,8 @@ function Navigator() {
     [router],
   );
 
-  if (!ready || status === 'loading') {
+  // The lock's answer is awaited too, so no record shows before the cover can.
+  if (!ready || status === 'loading' || !lock.ready) {
     return <View testID="brand-screen" style={{ flex: 1, backgroundColor: palette.brand }} />;
   }
 
@@ -93,9 +109,15 @@ function Navigator() {
             options={{ title: '', headerBackVisible: false, gestureEnabled: false }}
           />
           <Stack.Screen name="scan" options={{ title: t('scanTitle'), presentation: 'modal' }} />
+          <Stack.Screen name="health-card" options={{ title: t('cardTitle') }} />
+          <Stack.Screen name="devices" options={{ title: t('devices') }} />
+          <Stack.Screen name="privacy" options={{ title: t('privacySummary') }} />
         </Stack.Protected>
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
       </Stack>
+      {/* Overlays, in this order: the lock over every screen, the update dialog over the lock. */}
+      {signedIn && lock.locked ? <LockScreen /> : null}
+      <UpdatePrompt />
     </>
   );
 }

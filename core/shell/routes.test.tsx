@@ -47,6 +47,15 @@ jest.mock('../session', () => {
 const mockTaps: TapListener[] = [];
 jest.mock('../notifications', () => ({
   ...jest.requireActual('../notifications/tapRoute'),
+  notificationService: { presentInForeground: () => undefined },
+  setupChannels: async () => undefined,
+  registerForPush: async () => false,
+  loadDoseAlarms: async () => ({ alarms: [], courses: [] }),
+  scheduleDoseAlarms: async () => 0,
+  takenDoses: async () => ({}),
+  setDoseTaken: async () => ({}),
+  notificationsAllowed: async () => true,
+  askForNotifications: async () => true,
   notificationTaps: {
     addTapListener(listener: TapListener) {
       mockTaps.push(listener);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../components/Icon';
 import { useI18n } from '../../core/i18n';
 import { takeBranch } from '../../core/links/pendingBranch';
+import { useDoseReminders } from '../../core/notifications/useDoseReminders';
 import { usePalette } from '../../core/theme';
 
 const TABS: {
@@ -23,6 +24,7 @@ export default function TabsLayout() {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const router = useRouter();
+  useDoseReminders();
 
   // A registration link opened before sign-in leads to its branch once home is there.
   useEffect(() => {

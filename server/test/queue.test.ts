@@ -131,7 +131,8 @@ describe('the live queue and the desk', () => {
 
   it('ends every session of a phone', async () => {
     const res = await h.call({ method: 'POST', url: '/desk/sessions/end', headers: { 'x-desk-key': DESK_KEY }, payload: { phone: '9876543210' } });
-    expect(res.body.ended).toBe(1);
+    // This sign-in and the family's seeded second phone.
+    expect(res.body.ended).toBe(2);
     expect((await h.call({ url: '/patient-app/me', token })).status).toBe(401);
   });
 });

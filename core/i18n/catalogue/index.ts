@@ -1,4 +1,5 @@
 import * as account from './account';
+import * as account2 from './account2';
 import * as booked from './booked';
 import * as card from './card';
 import * as hc from './hc';
@@ -56,6 +57,7 @@ export const en = {
   ...shell.en,
   ...recordsExtra.en,
   ...hospitals2.en,
+  ...account2.en,
 };
 
 export type CatalogueKey = keyof typeof en;
@@ -88,7 +90,8 @@ export const hi: { [K in CatalogueKey]: string } = {
   ...shell.hi,
   ...recordsExtra.hi,
   ...hospitals2.hi,
+  ...account2.hi,
 };
 
 /** Family files added after the first catalogue, in the order they follow it. */
-export const ADDED_FAMILIES = { shell, recordsExtra, hospitals2 } as const;
+export const ADDED_FAMILIES = { shell, recordsExtra, hospitals2, account2 } as const;

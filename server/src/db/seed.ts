@@ -69,6 +69,8 @@ export function seedDemo(db: Database.Database, now: Date): void {
   put('accounts', { id: 'a-demo', phone: DEMO_PHONE, email: null, created_at: created });
   put('accounts', { id: 'a-priya', phone: null, email: DEMO_EMAIL, created_at: created });
   put('accounts', { id: 'a-other', phone: '9123456780', email: null, created_at: created });
+  // A second phone of the family, signed in earlier, so one phone can sign out another.
+  put('sessions', { id: 's-demo-tablet', account_id: 'a-demo', device_name: 'Redmi Pad', platform: 'android', push_token: null, created_at: at(-30, '19:00'), last_used_at: at(-2, '21:15'), ended_at: null });
   put('hospital_links', { account_id: 'a-demo', tenant_id: 't-sunrise', linked: 1, consented_at: at(-120, '10:00') });
   put('hospital_links', { account_id: 'a-demo', tenant_id: 't-citycare', linked: 1, consented_at: at(-60, '18:30') });
   put('hospital_links', { account_id: 'a-priya', tenant_id: 't-lotus', linked: 1, consented_at: at(-30, '09:15') });
