@@ -30,7 +30,7 @@ describe('shell', () => {
     await page.goto(`${origin}/register/sunrise/main`);
     await page.getByTestId('welcome-title').waitFor();
     await signInFromWelcome('+91 98765 43210');
-    await page.getByText('Sunrise Multispeciality Hospital').waitFor();
+    await page.getByTestId('branch-name').getByText('Sunrise Multispeciality Hospital').waitFor();
     await screenshot(page, 'register-link-after-sign-in');
     // The branch page's own back button.
     await page.getByTestId('branch-back').click();

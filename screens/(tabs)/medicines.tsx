@@ -12,6 +12,7 @@ import {
 import { CourseCard } from '../../components/medicines/CourseCard';
 import { DoseRow } from '../../components/medicines/DoseRow';
 import { ReminderStatus } from '../../components/medicines/ReminderStatus';
+import { PersonSwitcher } from '../../components/PersonSwitcher';
 import { useData } from '../../core/data';
 import { localDay, useI18n } from '../../core/i18n';
 import { dosesOn } from '../../core/medicines/today';
@@ -42,7 +43,7 @@ export default function Medicines() {
           <T size="title" weight="700" tone="onBrand" testID="medicines-title">
             {t('medicinesTitle')}
           </T>
-          {/* The shared person switcher (dark form) goes here once it lands. */}
+          <PersonSwitcher onDark />
         </GradientHeader>
       }
     >
