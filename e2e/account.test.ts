@@ -2,7 +2,7 @@ import fs from 'node:fs';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launch, screenshot } from './browser';
+import { launch, PHONE, screenshot } from './browser';
 import { startOwnServer } from './stack';
 
 // Consent, sign-outs and marks change the demo family's data: this file has its own server.
@@ -20,10 +20,7 @@ beforeAll(async () => {
   origin = own.origin;
   stopServer = own.stop;
   browser = await launch();
-  context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    acceptDownloads: true,
-  });
+  context = await browser.newContext({ ...PHONE, acceptDownloads: true });
   page = await context.newPage();
   await signIn();
 });
@@ -218,7 +215,7 @@ describe('privacy', () => {
 describe('update prompt', () => {
   it('a manifest with a higher build shows the dialog, and Later hides it', async () => {
     // A visitor of its own, without the shared sign-in.
-    const visitor = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const visitor = await browser.newContext(PHONE);
     const page = await visitor.newPage();
     await page.route('**/downloads/mivora-version.json*', (route) =>
       route.fulfill({

@@ -42,11 +42,14 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
+/** A phone-sized page in India's time zone, where the demo hospitals' days and hours are. */
+export const PHONE = { viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata' } as const;
+
 /**
  * One browser for the file and a fresh phone-sized page for every test; gives the page of
  * the running test.
  */
-export function pagePerTest(viewport = { width: 390, height: 844 }): () => Page {
+export function pagePerTest(): () => Page {
   let browser: Browser;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
@@ -57,7 +60,7 @@ export function pagePerTest(viewport = { width: 390, height: 844 }): () => Page 
     await browser?.close();
   });
   beforeEach(async () => {
-    context = await browser.newContext({ viewport });
+    context = await browser.newContext(PHONE);
     page = await context.newPage();
   });
   afterEach(async () => {

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launch, screenshot } from './browser';
+import { launch, PHONE, screenshot } from './browser';
 import { stackState } from './stack';
 
 const { origin } = stackState();
@@ -18,7 +18,7 @@ let page: Page;
 function signedInPage(number: string): void {
   let context: BrowserContext | undefined;
   beforeAll(async () => {
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    context = await browser.newContext(PHONE);
     page = await context.newPage();
     await page.goto(`${origin}/sign-in`);
     await page.getByTestId('sign-in-phone').fill(number);

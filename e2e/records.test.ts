@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launch, screenshot } from './browser';
+import { launch, PHONE, screenshot } from './browser';
 import { stackState } from './stack';
 
 const { origin } = stackState();
@@ -14,7 +14,7 @@ let page: Page;
 // one before it. The e-mail account starts with no hospital linked.
 beforeAll(async () => {
   browser = await launch();
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  context = await browser.newContext(PHONE);
   page = await context.newPage();
   await signIn();
 });
