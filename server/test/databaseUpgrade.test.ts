@@ -50,4 +50,31 @@ describe('a database file from before the hearing tables', () => {
     expect((reopened.prepare('SELECT COUNT(*) AS n FROM patients').get() as { n: number }).n).toBe(patients);
     reopened.close();
   });
+
+  it('gains the columns added since, so booking works on it', async () => {
+    const file = path.join(dir, 'old.db');
+    const old = openDatabase(file, FIXED_NOW);
+    old.exec('ALTER TABLE patients DROP COLUMN contact_phone');
+    old.exec('ALTER TABLE appointments DROP COLUMN booked_by');
+    old.close();
+
+    const app = await buildServer({ db: file, mode: 'development', deskKey: DESK_KEY, clock: testClock() });
+    try {
+      const sent = await app.inject({ method: 'POST', url: '/api/v1/patient-app/auth/otp', payload: { phone: '9876543210', channel: 'sms' } });
+      const verified = await app.inject({
+        method: 'POST',
+        url: '/api/v1/patient-app/auth/verify',
+        payload: { phone: '9876543210', code: sent.json().devCode, deviceName: 'Pixel 8', platform: 'android' },
+      });
+      const booked = await app.inject({
+        method: 'POST',
+        url: '/api/v1/patient-app/hospitals/sunrise/main/register',
+        headers: { authorization: `Bearer ${verified.json().accessToken}` },
+        payload: { firstName: 'Kiran', ageYears: 20, gender: 'MALE', priority: 'NORMAL', appointmentDate: '2025-03-11', consentAccepted: true },
+      });
+      expect(booked.statusCode).toBe(200);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -8,6 +8,7 @@ import { HEARING_SCHEMA } from './hearingSchema';
 import { seedHearing } from './hearingSeed';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { seedDemo } from './seed';
+import { addMissingColumns } from './upgrade';
 
 export type Db = Database.Database;
 
@@ -32,6 +33,7 @@ export function openDatabase(file: string, now: Date): Db {
     })();
   }
   db.transaction(() => {
+    addMissingColumns(db);
     db.exec(HEARING_SCHEMA);
     seedHearing(db, now);
   })();

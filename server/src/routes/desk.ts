@@ -59,12 +59,13 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
     const today = dayOf(ctx.clock.now());
     const rows = ctx.db
       .prepare(
-        `SELECT a.id, a.token_number, a.priority, a.queue_state, p.name FROM appointments a JOIN patients p ON p.id = a.patient_id
+        `SELECT a.id, a.token_number, a.priority, a.queue_state, p.name, coalesce(p.phone, p.contact_phone) AS phone
+           FROM appointments a JOIN patients p ON p.id = a.patient_id
           WHERE a.facility_id = ? AND a.date = ? AND a.mode = 'IN_PERSON' ORDER BY a.token_number`,
       )
-      .all(facilityId, today) as { id: string; token_number: number | null; priority: string; queue_state: string; name: string }[];
+      .all(facilityId, today) as { id: string; token_number: number | null; priority: string; queue_state: string; name: string; phone: string | null }[];
     const order = lineOf(ctx.db, facilityId, today).map((e) => e.id);
-    return rows.map((r) => ({ appointmentId: r.id, token: r.token_number, priority: r.priority, state: r.queue_state, patientName: r.name, place: order.indexOf(r.id) }));
+    return rows.map((r) => ({ appointmentId: r.id, token: r.token_number, priority: r.priority, state: r.queue_state, patientName: r.name, phone: r.phone, place: order.indexOf(r.id) }));
   };
 
   app.get(`${BRANCH}/queue`, guarded, async (request) => lineJson(branchByCodes(ctx.db, request.params).facility.id));

@@ -111,10 +111,13 @@ function findOrCreatePatient(db: Db, random: Random, branch: Branch, account: Ac
     uhid: `${branch.tenant.code.replace(/[^A-Za-z]/g, '').slice(0, 3).toUpperCase()}-${String(500000 + n)}`,
     first_name: body.firstName,
   };
+  // The profile is keyed only by what the account itself holds, so it shows to this account
+  // and no other; a number it merely names is kept as the contact.
+  const held = account.phone === phone;
   db.prepare(
-    `INSERT INTO patients (id, tenant_id, uhid, phone, email, name, first_name, gender, age_years, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(patient.id, branch.tenant.id, patient.uhid, phone, account.email, name, body.firstName, body.gender, body.ageYears, now.toISOString());
+    `INSERT INTO patients (id, tenant_id, uhid, phone, contact_phone, email, name, first_name, gender, age_years, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(patient.id, branch.tenant.id, patient.uhid, held ? phone : null, held ? null : phone, account.email, name, body.firstName, body.gender, body.ageYears, now.toISOString());
   return patient;
 }
 
