@@ -13,6 +13,7 @@ import type { Ctx } from './context';
 import { daysBetween, shiftDays } from './db/calendar';
 import { openDatabase, readMeta, writeMeta } from './db/open';
 import { HttpError } from './http/errors';
+import { logPath } from './http/logPath';
 import { MSG } from './http/messages';
 import { systemRandom } from './ids';
 import type { ServerOptions } from './options';
@@ -36,12 +37,6 @@ import { webRoutes } from './routes/web';
 export type { ServerOptions } from './options';
 
 export { API_PREFIX } from './paths';
-
-/** Keeps tokens that travel in paths out of the logs, also when the path is percent-encoded. */
-export function maskUrl(url: string): string {
-  const decoded = url.replace(/%([0-9A-Fa-f]{2})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
-  return decoded.replace(/\/(prescriptions|rx)\/[^/?#]+/g, '/$1/[token]');
-}
 
 /** Deeper than any body the app sends; deeper values would overflow the stack when written back. */
 const MAX_JSON_DEPTH = 64;
@@ -93,7 +88,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           ...(options.logStream ? { stream: options.logStream } : {}),
           redact: ['req.headers.authorization', 'req.headers["x-desk-key"]', 'body.code', 'body.refreshToken'],
           serializers: {
-            req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: maskUrl(req.url), ip: req.ip }),
+            req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: logPath(req.url), ip: req.ip }),
           },
         }
       : false,

@@ -97,6 +97,43 @@ describe('the request log', () => {
     expect(lines.join('\n')).not.toContain(RX.slice(-10));
   });
 
+  const BEARER = 'Q2hvb3NlIGEgbG9uZyByYW5kb20gdG9rZW4gaGVyZQ';
+  // Whatever each of these answers, the secret it carries must not reach the log.
+  it.each([
+    ['the share page in capitals', `/RX/${RX}`],
+    ['the share page with a matrix parameter', `/rx/${RX};jsessionid=1`],
+    ['the share page with a parameter on its name', `/rx;v=1/${RX}`],
+    ['the public answer in capitals', `/api/v1/public/PRESCRIPTIONS/${RX}`],
+    ['the public answer in mixed case, encoded', `/api/v1/public/Pr%45scriptions/${RX}`],
+    ['the public answer encoded twice', `/api/v1/public/%2570rescriptions/${RX}`],
+    ['a slash encoded into the name', `/api/v1/public/prescriptions%2F${RX}`],
+    ['a backslash instead of a slash', `/rx\\${RX}`],
+    ['an image under the token', `/api/v1/public/prescriptions/${RX}/images/img-asha-1`],
+    ['the PDF with its query', `/api/v1/public/prescriptions/${RX}/pdf?lang=hi`],
+    ['a token in the query', `/api/v1/patient-app/me?access_token=${BEARER}`],
+    ['a token after an encoded question mark', `/api/v1/patient-app/me%3Faccess_token=${BEARER}`],
+    ['a token as a path segment', `/api/v1/patient-app/${BEARER}`],
+    ['a token in a fragment', `/privacy#token=${BEARER}`],
+  ])('keeps the secret of %s out', async (_label, url) => {
+    lines.length = 0;
+    await h.app.inject({ url });
+    expect(lines.length).toBeGreaterThan(0);
+    const log = lines.join('\n');
+    expect(log).not.toContain(RX.slice(-10));
+    expect(log).not.toContain(BEARER.slice(-12));
+  });
+
+  it.each([
+    ['/api/v1/patient-app/hospitals?q=Pune', '/api/v1/patient-app/hospitals'],
+    [`/api/v1/public/prescriptions/${RX}/pdf?lang=en`, '/api/v1/public/prescriptions/[masked]/[masked]'],
+    ['/api/v1/patient-app/p/t-sunrise/p-sr-asha/visits;x=1', '/api/v1/patient-app/p/t-sunrise/p-sr-asha/visits'],
+  ])('logs %s as %s', async (url, logged) => {
+    lines.length = 0;
+    await h.app.inject({ url });
+    const urls = lines.map((line) => (JSON.parse(line) as { req?: { url: string } }).req?.url).filter(Boolean);
+    expect(urls).toEqual([logged]);
+  });
+
   it('keeps codes and tokens of the sign-in out', async () => {
     lines.length = 0;
     const pair = await signIn(h);
