@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
 import type { Random } from './ids';
+import type { HearingQuota } from './services/hearingQuota';
 
 /** Delivers sign-in codes. Nothing in this repository sends real SMS or e-mail. */
 export interface CodeSender {
@@ -44,4 +45,6 @@ export interface ServerOptions {
   logStream?: { write(line: string): void };
   /** false switches the hearing staff routes off (they answer 404). */
   hearingStaff?: boolean;
+  /** Smaller hearing storage quotas (tests); the defaults hold otherwise. */
+  hearingQuota?: Partial<HearingQuota>;
 }

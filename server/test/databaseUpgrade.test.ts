@@ -54,8 +54,11 @@ describe('a database file from before the hearing tables', () => {
   it('gains the columns added since, so booking works on it', async () => {
     const file = path.join(dir, 'old.db');
     const old = openDatabase(file, FIXED_NOW);
-    old.exec('ALTER TABLE patients DROP COLUMN contact_phone');
-    old.exec('ALTER TABLE appointments DROP COLUMN booked_by');
+    old.exec(`INSERT INTO hearing_tests (id, account_id, headphone, calibrated, kind, result, at) VALUES ('ht_old', 'a-demo', 'other', 0, 'talk', '{"kind":"talk"}', '2025-01-01T00:00:00.000Z')`);
+    old.exec('DROP INDEX appointments_booked_by; DROP INDEX hearing_tests_usage; DROP INDEX hearing_referrals_sender');
+    for (const [table, column] of [['patients', 'contact_phone'], ['appointments', 'booked_by'], ['hearing_tests', 'chars'], ['hearing_referrals', 'sent_by']]) {
+      old.exec(`ALTER TABLE ${table} DROP COLUMN ${column}`);
+    }
     old.close();
 
     const app = await buildServer({ db: file, mode: 'development', deskKey: DESK_KEY, clock: testClock() });
@@ -76,5 +79,8 @@ describe('a database file from before the hearing tables', () => {
     } finally {
       await app.close();
     }
+    const reopened = openDatabase(file, FIXED_NOW);
+    expect(reopened.prepare("SELECT chars FROM hearing_tests WHERE id = 'ht_old'").get()).toEqual({ chars: '{"kind":"talk"}'.length });
+    reopened.close();
   });
 });

@@ -33,8 +33,8 @@ export function openDatabase(file: string, now: Date): Db {
     })();
   }
   db.transaction(() => {
-    addMissingColumns(db);
     db.exec(HEARING_SCHEMA);
+    addMissingColumns(db);
     seedHearing(db, now);
   })();
   return db;

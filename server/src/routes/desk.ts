@@ -6,6 +6,7 @@ import type { Ctx } from '../context';
 import { sameText } from '../auth/hash';
 import { HttpError } from '../http/errors';
 import { MSG } from '../http/messages';
+import { NEXT_CURSOR_HEADER, pageQuery, readCursor } from '../http/page';
 import { parse } from '../http/validate';
 import { ID_PATTERN } from '../ids';
 import { branchByCodes } from '../services/branches';
@@ -14,6 +15,7 @@ import { referralsOf } from '../services/hearingTests';
 import { type AppointmentRow, lineOf, STALLED_AFTER_MS } from '../services/queue';
 
 const BRANCH = '/desk/:tenantCode/:facilityCode';
+const referralsQuery = pageQuery(200);
 
 const appointmentBody = z.object({ appointmentId: z.string().regex(ID_PATTERN, MSG.notFound) });
 const missedBody = z.object({ appointmentId: z.string().regex(ID_PATTERN, MSG.notFound).optional() });
@@ -70,7 +72,13 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get(`${BRANCH}/queue`, guarded, async (request) => lineJson(branchByCodes(ctx.db, request.params).facility.id));
 
-  app.get(`${BRANCH}/hearing-referrals`, guarded, async (request) => referralsOf(ctx.db, branchByCodes(ctx.db, request.params).facility.id));
+  app.get(`${BRANCH}/hearing-referrals`, guarded, async (request, reply) => {
+    const { facility } = branchByCodes(ctx.db, request.params);
+    const { limit, cursor } = parse(referralsQuery, request.query);
+    const page = referralsOf(ctx.db, facility.id, limit, cursor === undefined ? undefined : readCursor(cursor));
+    if (page.next) reply.header(NEXT_CURSOR_HEADER, page.next);
+    return reply.type('application/json; charset=utf-8').send(page.json);
+  });
 
   app.post(`${BRANCH}/check-in`, guarded, async (request) => {
     const { facility } = branchByCodes(ctx.db, request.params);
