@@ -81,6 +81,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     writeMeta(db, 'code_secret', secret);
   }
 
+  const proxies = options.trustProxy;
   const app = Fastify({
     logger: options.logger
       ? {
@@ -93,7 +94,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         }
       : false,
     bodyLimit: 1_048_576,
-    trustProxy: false,
+    // A hop count trusts the nearest hops only: what a client writes further left is not believed.
+    trustProxy: typeof proxies === 'number' ? (_address: string, hop: number) => hop < proxies : (proxies ?? false),
   });
 
   const ctx: Ctx = {

@@ -41,6 +41,11 @@ export interface ServerOptions {
   /** Extra allowed CORS origins (the Expo dev server in development). */
   corsOrigins?: string[];
   logger?: boolean;
+  /**
+   * Reverse proxies in front of the server: a number of hops or their addresses. When set, the
+   * client address (and so the sign-in budget) comes from X-Forwarded-For as those proxies wrote it.
+   */
+  trustProxy?: number | string[];
   /** Where the request log goes (standard output when absent). */
   logStream?: { write(line: string): void };
   /** false switches the hearing staff routes off (they answer 404). */

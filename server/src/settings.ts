@@ -31,6 +31,28 @@ export function outboxSender(dir: string): CodeSender {
   return { sms: (phone, text) => write('sms', phone, text), email: (address, text) => write('email', address, text) };
 }
 
+const PROXY_ADDRESS = /^(loopback|linklocal|uniquelocal|[0-9A-Fa-f:.]+(\/\d{1,3})?)$/;
+
+/**
+ * Off by default. A number trusts that many proxy hops; "on" or "true" trusts one (the proxy in
+ * front), never every hop, so a client cannot pick its own budget by sending X-Forwarded-For.
+ */
+export function trustProxySetting(text: string | undefined): number | string[] | undefined {
+  const value = (text ?? '').trim().toLowerCase();
+  if (value === '' || value === 'off' || value === 'false' || value === '0') return undefined;
+  if (value === 'on' || value === 'true') return 1;
+  if (/^\d+$/.test(value)) {
+    const hops = Number(value);
+    if (hops > 10) throw new Error('MIVORA_TRUST_PROXY must be off, a number of proxy hops from 1 to 10, or the proxies\' addresses');
+    return hops;
+  }
+  const addresses = value.split(',').map((a) => a.trim()).filter(Boolean);
+  if (!addresses.length || !addresses.every((a) => PROXY_ADDRESS.test(a))) {
+    throw new Error('MIVORA_TRUST_PROXY must be off, a number of proxy hops from 1 to 10, or the proxies\' addresses');
+  }
+  return addresses;
+}
+
 export function settingsFromEnv(env: Env, root: string): Settings {
   const mode: Mode = env.MIVORA_MODE === 'production' ? 'production' : 'development';
   if (env.MIVORA_MODE && env.MIVORA_MODE !== 'production' && env.MIVORA_MODE !== 'development') {
@@ -74,6 +96,7 @@ export function settingsFromEnv(env: Env, root: string): Settings {
         notes: { en: env.MIVORA_APK_NOTES_EN || '', hi: env.MIVORA_APK_NOTES_HI || '' },
       },
       logger: env.MIVORA_LOG !== 'off',
+      trustProxy: trustProxySetting(env.MIVORA_TRUST_PROXY),
       hearingStaff: env.MIVORA_HEARING_STAFF !== 'off',
     },
   };

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEV_DESK_KEY, settingsFromEnv } from '../src/settings';
+import { DEV_DESK_KEY, settingsFromEnv, trustProxySetting } from '../src/settings';
 import { DEMO_PHONE, DESK_KEY, type Harness, harness, signIn } from './harness';
 
 const RX = 'rx-demo-asha-diabetes-7Qm2kP9xL4';
@@ -252,5 +252,40 @@ describe('the per-client budget of the open sign-in calls', () => {
       expect(res.status).toBe(429);
     }
     await h.app.close();
+  });
+});
+
+describe('the per-client budget behind a reverse proxy', () => {
+  const otp = (h: Harness, forwarded: string) =>
+    h.call({ method: 'POST', url: '/patient-app/auth/otp', payload: { phone: '9000001001' }, headers: { 'x-forwarded-for': forwarded } });
+
+  it.each([
+    ['one hop', 1],
+    ['the proxy’s address', ['127.0.0.1']],
+  ])('trusting %s, keys on the address the proxy forwarded, which the client cannot choose', async (_label, trustProxy) => {
+    const h = await harness({ authRequestsPerMinute: 2, trustProxy });
+    expect((await otp(h, '203.0.113.1')).status).toBe(200);
+    expect((await otp(h, '203.0.113.1')).status).toBe(200);
+    expect((await otp(h, '203.0.113.1')).status).toBe(429);
+    // A made-up address in front of the one the proxy added does not open a new budget.
+    expect((await otp(h, '198.51.100.7, 203.0.113.1')).status).toBe(429);
+    expect((await otp(h, '203.0.113.2')).status).toBe(200);
+    await h.app.close();
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['off', undefined],
+    ['0', undefined],
+    ['on', 1],
+    ['true', 1],
+    ['2', 2],
+    ['10.0.0.0/8, 127.0.0.1', ['10.0.0.0/8', '127.0.0.1']],
+  ])('reads MIVORA_TRUST_PROXY=%s', (text, expected) => {
+    expect(trustProxySetting(text)).toEqual(expected);
+  });
+
+  it.each(['11', 'everything', '10.0.0.0/8,;rm'])('refuses MIVORA_TRUST_PROXY=%s', (text) => {
+    expect(() => trustProxySetting(text)).toThrow(/MIVORA_TRUST_PROXY/);
   });
 });
