@@ -11,6 +11,7 @@ import { TokenService } from './auth/tokens';
 import { dayOf, systemClock } from './clock';
 import type { Ctx } from './context';
 import { daysBetween, shiftDays } from './db/calendar';
+import { loadHospitals, readHospitalFile } from './db/hospitalFile';
 import { openDatabase, readMeta, writeMeta } from './db/open';
 import { HttpError } from './http/errors';
 import { logPath } from './http/logPath';
@@ -67,13 +68,21 @@ function clientMessage(error: FastifyError, status: number): string {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const random = options.random ?? systemRandom;
-  const db = openDatabase(options.db, clock.now());
+  const db = openDatabase(options.db, clock.now(), { demo: options.mode === 'development' });
   // In development the demo follows the calendar: a database made last week still has today's visit.
   const seedDay = readMeta(db, 'seed_day');
   const today = dayOf(clock.now());
   if (options.mode === 'development' && seedDay && seedDay !== today) {
     shiftDays(db, daysBetween(seedDay, today));
     writeMeta(db, 'seed_day', today);
+  }
+  if (options.hospitalsFile) {
+    try {
+      loadHospitals(db, random, readHospitalFile(options.hospitalsFile));
+    } catch (error) {
+      db.close();
+      throw error;
+    }
   }
   let secret = options.secret ?? readMeta(db, 'code_secret');
   if (!secret) {

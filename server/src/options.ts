@@ -50,6 +50,8 @@ export interface ServerOptions {
   logStream?: { write(line: string): void };
   /** false switches the hearing staff routes off (they answer 404). */
   hearingStaff?: boolean;
+  /** JSON file of the hospital network, loaded (added and updated) at every start. */
+  hospitalsFile?: string;
   /** Smaller hearing storage quotas (tests); the defaults hold otherwise. */
   hearingQuota?: Partial<HearingQuota>;
 }

@@ -53,11 +53,17 @@ export function trustProxySetting(text: string | undefined): number | string[] |
   return addresses;
 }
 
-export function settingsFromEnv(env: Env, root: string): Settings {
-  const mode: Mode = env.MIVORA_MODE === 'production' ? 'production' : 'development';
+export const databaseFile = (env: Env, root: string): string => env.MIVORA_DB || path.join(root, 'server', 'data', 'mivora.db');
+
+export function modeFromEnv(env: Env): Mode {
   if (env.MIVORA_MODE && env.MIVORA_MODE !== 'production' && env.MIVORA_MODE !== 'development') {
     throw new Error('MIVORA_MODE must be "development" or "production"');
   }
+  return env.MIVORA_MODE === 'production' ? 'production' : 'development';
+}
+
+export function settingsFromEnv(env: Env, root: string): Settings {
+  const mode = modeFromEnv(env);
   const deskKey = env.MIVORA_DESK_KEY || (mode === 'development' ? DEV_DESK_KEY : '');
   if (!deskKey) throw new Error('MIVORA_DESK_KEY must be set in production');
   if (deskKey.length < 12) throw new Error('MIVORA_DESK_KEY must be at least 12 characters');
@@ -78,7 +84,8 @@ export function settingsFromEnv(env: Env, root: string): Settings {
     port,
     host,
     options: {
-      db: env.MIVORA_DB || path.join(root, 'server', 'data', 'mivora.db'),
+      db: databaseFile(env, root),
+      hospitalsFile: env.MIVORA_HOSPITALS_FILE ? path.resolve(root, env.MIVORA_HOSPITALS_FILE) : undefined,
       mode,
       deskKey,
       webDir: path.resolve(root, env.MIVORA_WEB_DIR || 'dist'),

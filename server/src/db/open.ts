@@ -12,13 +12,18 @@ import { addMissingColumns } from './upgrade';
 
 export type Db = Database.Database;
 
+export interface OpenOptions {
+  /** Development only: a new file gets the demo hospitals, families, headphone tables and staff account. */
+  demo: boolean;
+}
+
 function hasSchema(db: Db): boolean {
   const row = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'tenants'").get();
   return row !== undefined;
 }
 
-/** Opens the database file, creating the schema and the demo data when it is new. */
-export function openDatabase(file: string, now: Date): Db {
+/** Opens the database file, creating the schema (and, for a demo, its data) when it is new. */
+export function openDatabase(file: string, now: Date, { demo }: OpenOptions): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
@@ -28,14 +33,16 @@ export function openDatabase(file: string, now: Date): Db {
     db.transaction(() => {
       db.exec(SCHEMA);
       db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('schema_version', String(SCHEMA_VERSION));
-      db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('seed_day', dayOf(now));
-      seedDemo(db, now);
+      if (demo) {
+        db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('seed_day', dayOf(now));
+        seedDemo(db, now);
+      }
     })();
   }
   db.transaction(() => {
     db.exec(HEARING_SCHEMA);
     addMissingColumns(db);
-    seedHearing(db, now);
+    if (demo) seedHearing(db, now);
   })();
   return db;
 }
