@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 
 import { dayOf } from '../clock';
 import { HEARING_SCHEMA } from './hearingSchema';
+import { checkIntact, DamagedDatabaseError, isDamage } from './integrity';
 import { seedHearing } from './hearingSeed';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { seedDemo } from './seed';
@@ -24,11 +25,18 @@ function hasSchema(db: Db): boolean {
 
 /** Opens the database file, creating the schema (and, for a demo, its data) when it is new. */
 export function openDatabase(file: string, now: Date, { demo }: OpenOptions): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  const onDisk = file !== ':memory:';
+  if (onDisk) fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  try {
+    if (onDisk) db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    if (onDisk) checkIntact(db, file);
+  } catch (error) {
+    db.close();
+    throw isDamage(error) ? new DamagedDatabaseError(file, (error as Error).message) : error;
+  }
   if (!hasSchema(db)) {
     db.transaction(() => {
       db.exec(SCHEMA);
