@@ -22,7 +22,10 @@ export interface ServerOptions {
   /** Database file path, or ':memory:'. */
   db: string;
   mode: Mode;
-  deskKey: string;
+  /** Desk key for every hospital; none when only hospital keys are given. */
+  deskKey?: string;
+  /** Desk keys that reach one hospital each, by hospital code. */
+  deskKeys?: Record<string, string>;
   clock?: Clock;
   random?: Random;
   /** Directory of the web export; nothing is served at / when absent. */

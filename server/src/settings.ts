@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { CodeSender, Mode, ServerOptions } from './options';
+import { TENANT_CODE } from './services/branches';
 
 export const DEV_DESK_KEY = 'mivora-desk-dev';
 
@@ -53,6 +54,28 @@ export function trustProxySetting(text: string | undefined): number | string[] |
   return addresses;
 }
 
+function checkDeskKey(key: string, mode: Mode, name: string): void {
+  if (key.length < 12) throw new Error(`${name} must be at least 12 characters`);
+  // The development key is published, so it guards nothing.
+  if (mode === 'production' && key === DEV_DESK_KEY) throw new Error(`${name} must not be the development key in production`);
+}
+
+/** "code=key,code=key": one desk key per hospital code. */
+export function deskKeysSetting(text: string | undefined, mode: Mode): Record<string, string> | undefined {
+  if (!text || !text.trim()) return undefined;
+  const keys = new Map<string, string>();
+  for (const entry of text.split(',').map((e) => e.trim()).filter(Boolean)) {
+    const at = entry.indexOf('=');
+    const code = entry.slice(0, Math.max(at, 0)).trim();
+    const key = entry.slice(at + 1).trim();
+    if (at < 1 || !TENANT_CODE.test(code)) throw new Error('MIVORA_DESK_KEYS must list hospital code=key pairs, separated by commas');
+    if (keys.has(code)) throw new Error(`MIVORA_DESK_KEYS names the hospital ${code} twice`);
+    checkDeskKey(key, mode, `The desk key of ${code} in MIVORA_DESK_KEYS`);
+    keys.set(code, key);
+  }
+  return Object.fromEntries(keys);
+}
+
 export const databaseFile = (env: Env, root: string): string => env.MIVORA_DB || path.join(root, 'server', 'data', 'mivora.db');
 
 export function modeFromEnv(env: Env): Mode {
@@ -64,11 +87,10 @@ export function modeFromEnv(env: Env): Mode {
 
 export function settingsFromEnv(env: Env, root: string): Settings {
   const mode = modeFromEnv(env);
-  const deskKey = env.MIVORA_DESK_KEY || (mode === 'development' ? DEV_DESK_KEY : '');
-  if (!deskKey) throw new Error('MIVORA_DESK_KEY must be set in production');
-  if (deskKey.length < 12) throw new Error('MIVORA_DESK_KEY must be at least 12 characters');
-  // The development key is published, so it guards nothing.
-  if (mode === 'production' && deskKey === DEV_DESK_KEY) throw new Error('MIVORA_DESK_KEY must not be the development key in production');
+  const deskKeys = deskKeysSetting(env.MIVORA_DESK_KEYS, mode);
+  const deskKey = env.MIVORA_DESK_KEY || (mode === 'development' ? DEV_DESK_KEY : undefined);
+  if (!deskKey && !deskKeys) throw new Error('MIVORA_DESK_KEY (or MIVORA_DESK_KEYS, one key per hospital) must be set in production');
+  if (deskKey) checkDeskKey(deskKey, mode, 'MIVORA_DESK_KEY');
   let transcripts: string[] | undefined;
   if (env.MIVORA_TEST_TRANSCRIPTS) {
     const parsed: unknown = JSON.parse(env.MIVORA_TEST_TRANSCRIPTS);
@@ -88,6 +110,7 @@ export function settingsFromEnv(env: Env, root: string): Settings {
       hospitalsFile: env.MIVORA_HOSPITALS_FILE ? path.resolve(root, env.MIVORA_HOSPITALS_FILE) : undefined,
       mode,
       deskKey,
+      deskKeys,
       webDir: path.resolve(root, env.MIVORA_WEB_DIR || 'dist'),
       secret: env.MIVORA_SECRET || undefined,
       sender: env.MIVORA_OUTBOX_DIR ? outboxSender(env.MIVORA_OUTBOX_DIR) : undefined,

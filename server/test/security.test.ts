@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEV_DESK_KEY, settingsFromEnv, trustProxySetting } from '../src/settings';
+import { DEV_DESK_KEY, deskKeysSetting, settingsFromEnv, trustProxySetting } from '../src/settings';
 import { DEMO_PHONE, DESK_KEY, type Harness, harness, signIn } from './harness';
 
 const RX = 'rx-demo-asha-diabetes-7Qm2kP9xL4';
@@ -159,6 +159,48 @@ describe('settings for production', () => {
 
   it('start with a desk key of their own', () => {
     expect(settingsFromEnv({ ...base, MIVORA_DESK_KEY: 'a-long-desk-key-of-our-own' }, '/srv/mivora').options.deskKey).toBe('a-long-desk-key-of-our-own');
+  });
+
+  it('start with hospital desk keys alone', () => {
+    const { options } = settingsFromEnv({ ...base, MIVORA_DESK_KEYS: 'sunrise=sunrise-desk-key-1, city-care = city-care-key=2' }, '/srv/mivora');
+    expect(options.deskKey).toBeUndefined();
+    expect(options.deskKeys).toEqual({ sunrise: 'sunrise-desk-key-1', 'city-care': 'city-care-key=2' });
+  });
+
+  it.each([
+    ['a pair without a key', 'sunrise'],
+    ['a code with a slash', 'sun/rise=sunrise-desk-key-1'],
+    ['a short key', 'sunrise=short'],
+    ['a hospital twice', 'sunrise=sunrise-desk-key-1,sunrise=sunrise-desk-key-2'],
+    ['the development key', `sunrise=${DEV_DESK_KEY}`],
+  ])('refuse hospital desk keys with %s', (_label, text) => {
+    expect(() => deskKeysSetting(text, 'production')).toThrow(/MIVORA_DESK_KEYS/);
+  });
+});
+
+describe('desk keys of one hospital', () => {
+  let h: Harness;
+  const SUNRISE_KEY = 'sunrise-desk-key-1';
+  beforeAll(async () => {
+    h = await harness({ deskKeys: { sunrise: SUNRISE_KEY } });
+  });
+  afterAll(() => h.app.close());
+  const desk = (method: 'GET' | 'POST', url: string, key: string, payload?: object) =>
+    h.call({ method, url: `/desk/${url}`, headers: { 'x-desk-key': key }, ...(payload ? { payload } : {}) });
+
+  it.each([
+    ['its own line', 'GET', 'sunrise/main/queue', SUNRISE_KEY, 200],
+    ['its other branch', 'POST', 'sunrise/kothrud/call-next', SUNRISE_KEY, 200],
+    ['another hospital’s line', 'GET', 'city-care/main/queue', SUNRISE_KEY, 401],
+    ['another hospital’s referrals', 'GET', 'lotus-ent/main/hearing-referrals', SUNRISE_KEY, 401],
+    ['another hospital’s video payment', 'POST', 'appointments/ap-asha-video/confirm-payment', SUNRISE_KEY, 401],
+    ['a made-up appointment', 'POST', 'appointments/ap-nothing/confirm-payment', SUNRISE_KEY, 401],
+    ['the sign-out of a patient’s phones', 'POST', 'sessions/end', SUNRISE_KEY, 401],
+    ['every line, with the key of every hospital', 'GET', 'city-care/main/queue', DESK_KEY, 200],
+    ['the sign-out of a patient’s phones, with the key of every hospital', 'POST', 'sessions/end', DESK_KEY, 200],
+  ])('opens %s or not', async (_label, method, url, key, status) => {
+    const payload = url.startsWith('sessions') ? { phone: '9000009999' } : url.startsWith('appointments') ? {} : undefined;
+    expect((await desk(method as 'GET' | 'POST', url, key, payload)).status).toBe(status);
   });
 });
 

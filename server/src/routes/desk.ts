@@ -3,13 +3,13 @@ import { z } from 'zod';
 
 import { dayOf, minutesOf } from '../clock';
 import type { Ctx } from '../context';
-import { sameText } from '../auth/hash';
 import { HttpError } from '../http/errors';
 import { MSG } from '../http/messages';
 import { NEXT_CURSOR_HEADER, pageQuery, readCursor } from '../http/page';
 import { parse } from '../http/validate';
 import { ID_PATTERN } from '../ids';
 import { branchByCodes } from '../services/branches';
+import { deskKeyCheck } from '../services/deskKeys';
 import { callNext } from '../services/desk';
 import { referralsOf } from '../services/hearingTests';
 import { type AppointmentRow, lineOf, STALLED_AFTER_MS } from '../services/queue';
@@ -43,11 +43,33 @@ const endSessionsBody = z
   .refine((b) => b.phone || b.email || b.sessionId, 'Name a phone, an email or a session');
 
 export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const deskKey = async (request: FastifyRequest) => {
+  const keys = deskKeyCheck(ctx.options.deskKey, ctx.options.deskKeys);
+  const keyOf = (request: FastifyRequest) => {
     const given = request.headers['x-desk-key'];
-    if (typeof given !== 'string' || !sameText(given, ctx.options.deskKey)) throw new HttpError(401, MSG.deskKey);
+    return typeof given === 'string' ? given : '';
   };
-  const guarded = { preHandler: deskKey };
+  // Branch calls take the key of every hospital or that of the branch's own hospital.
+  const guarded = {
+    preHandler: async (request: FastifyRequest) => {
+      const { tenantCode } = request.params as { tenantCode?: string };
+      if (!keys.opens(keyOf(request), tenantCode)) throw new HttpError(401, MSG.deskKey);
+    },
+  };
+  const networkOnly = {
+    preHandler: async (request: FastifyRequest) => {
+      if (!keys.opens(keyOf(request), undefined)) throw new HttpError(401, MSG.deskKey);
+    },
+  };
+  // A video visit's payment: the key of the hospital that holds the appointment.
+  const appointmentGuard = {
+    preHandler: async (request: FastifyRequest) => {
+      const id = (request.params as { appointmentId?: string }).appointmentId ?? '';
+      const row = ID_PATTERN.test(id)
+        ? (ctx.db.prepare('SELECT t.code FROM appointments a JOIN tenants t ON t.id = a.tenant_id WHERE a.id = ?').get(id) as { code: string } | undefined)
+        : undefined;
+      if (!keys.opens(keyOf(request), row?.code)) throw new HttpError(401, MSG.deskKey);
+    },
+  };
 
   const todaysAppointment = (facilityId: string, id: string): AppointmentRow => {
     const row = ctx.db
@@ -158,7 +180,7 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { updated: true };
   });
 
-  app.post('/desk/appointments/:appointmentId/confirm-payment', guarded, async (request) => {
+  app.post('/desk/appointments/:appointmentId/confirm-payment', appointmentGuard, async (request) => {
     const id = (request.params as { appointmentId: string }).appointmentId;
     if (!ID_PATTERN.test(id)) throw new HttpError(404, MSG.notFound);
     const { meetingUrl } = parse(confirmBody, request.body);
@@ -169,7 +191,7 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { meetingUrl: url };
   });
 
-  app.post('/desk/sessions/end', guarded, async (request) => {
+  app.post('/desk/sessions/end', networkOnly, async (request) => {
     const body = parse(endSessionsBody, request.body);
     const now = ctx.clock.now();
     let ended = 0;
