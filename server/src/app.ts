@@ -22,6 +22,7 @@ import { PdfRenderer } from './pdf/renderer';
 import { API_PREFIX } from './paths';
 import { RateLimiter } from './rateLimit';
 import { advanceAll } from './services/desk';
+import { HospitalDirectory } from './services/directory';
 import { appointmentRoutes } from './routes/appointments';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
@@ -116,7 +117,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     codes: new CodeService(db, random, secret, options.codesPerHour ?? 5),
     authLimiter: new RateLimiter(options.authRequestsPerMinute ?? 30, 60_000),
     pdf: new PdfRenderer(),
+    directory: new HospitalDirectory(db),
   };
+
+  // Declared up front so that setting it keeps every request object of one shape (fast property access).
+  app.decorateRequest('caller', undefined);
 
   // An empty JSON body counts as no body rather than a parse failure.
   app.removeContentTypeParser('application/json');

@@ -10,6 +10,7 @@ import type { PdfRenderer } from './pdf/renderer';
 import type { Random } from './ids';
 import type { ServerOptions } from './options';
 import type { RateLimiter } from './rateLimit';
+import type { HospitalDirectory } from './services/directory';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -26,6 +27,7 @@ export interface Ctx {
   codes: CodeService;
   authLimiter: RateLimiter;
   pdf: PdfRenderer;
+  directory: HospitalDirectory;
 }
 
 /** preHandler that answers 401 unless a live access token is presented. */

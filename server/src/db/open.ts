@@ -8,6 +8,7 @@ import { HEARING_SCHEMA } from './hearingSchema';
 import { checkIntact, DamagedDatabaseError, isDamage } from './integrity';
 import { seedHearing } from './hearingSeed';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
+import { cacheStatements } from './statementCache';
 import { seedDemo } from './seed';
 import { addMissingColumns } from './upgrade';
 
@@ -28,6 +29,7 @@ export function openDatabase(file: string, now: Date, { demo }: OpenOptions): Db
   const onDisk = file !== ':memory:';
   if (onDisk) fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
+  cacheStatements(db);
   try {
     if (onDisk) db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');

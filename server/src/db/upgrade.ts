@@ -22,6 +22,7 @@ const ADDED_COLUMNS: AddedColumn[] = [
 ];
 
 const INDEXES = `
+CREATE INDEX IF NOT EXISTS patients_email_lower ON patients (lower(email), tenant_id);
 CREATE INDEX IF NOT EXISTS hearing_tests_usage ON hearing_tests (account_id, chars);
 CREATE INDEX IF NOT EXISTS hearing_referrals_test ON hearing_referrals (test_id);
 CREATE INDEX IF NOT EXISTS hearing_referrals_sender ON hearing_referrals (sent_by, sent_at);
