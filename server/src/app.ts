@@ -13,6 +13,7 @@ import type { Ctx } from './context';
 import { daysBetween, shiftDays } from './db/calendar';
 import { loadHospitals, readHospitalFile } from './db/hospitalFile';
 import { openDatabase, readMeta, writeMeta } from './db/open';
+import { ReadCache } from './db/readCache';
 import { HttpError } from './http/errors';
 import { logPath } from './http/logPath';
 import { MSG } from './http/messages';
@@ -22,7 +23,6 @@ import { PdfRenderer } from './pdf/renderer';
 import { API_PREFIX } from './paths';
 import { RateLimiter } from './rateLimit';
 import { advanceAll } from './services/desk';
-import { HospitalDirectory } from './services/directory';
 import { appointmentRoutes } from './routes/appointments';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
@@ -108,16 +108,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     trustProxy: typeof proxies === 'number' ? (_address: string, hop: number) => hop < proxies : (proxies ?? false),
   });
 
+  const reads = new ReadCache(db);
+  const tokens = new TokenService(db, random);
+  // Another process changed the file: sessions it ended must not stay open here.
+  reads.onForeignWrite(() => tokens.forgetAll());
   const ctx: Ctx = {
     db,
     clock,
     random,
     options,
-    tokens: new TokenService(db, random),
+    tokens,
     codes: new CodeService(db, random, secret, options.codesPerHour ?? 5),
     authLimiter: new RateLimiter(options.authRequestsPerMinute ?? 30, 60_000),
     pdf: new PdfRenderer(),
-    directory: new HospitalDirectory(db),
+    reads,
   };
 
   // Declared up front so that setting it keeps every request object of one shape (fast property access).

@@ -4,13 +4,13 @@ import type { CodeService } from './auth/otp';
 import type { Caller, TokenService } from './auth/tokens';
 import type { Clock } from './clock';
 import type { Db } from './db/open';
+import type { ReadCache } from './db/readCache';
 import { HttpError } from './http/errors';
 import { MSG } from './http/messages';
 import type { PdfRenderer } from './pdf/renderer';
 import type { Random } from './ids';
 import type { ServerOptions } from './options';
 import type { RateLimiter } from './rateLimit';
-import type { HospitalDirectory } from './services/directory';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -27,7 +27,7 @@ export interface Ctx {
   codes: CodeService;
   authLimiter: RateLimiter;
   pdf: PdfRenderer;
-  directory: HospitalDirectory;
+  reads: ReadCache;
 }
 
 /** preHandler that answers 401 unless a live access token is presented. */

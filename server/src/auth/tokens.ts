@@ -25,13 +25,10 @@ export interface Caller {
 interface KnownCaller {
   caller: Caller;
   expiresAt: number;
-  cachedAt: number;
 }
 
 /** Callers kept in memory, so a request does not look its bearer token up again. */
 const CALLER_CACHE_SIZE = 10_000;
-/** Bounds how long a change made outside this process (another server on the file) goes unseen. */
-const CALLER_CACHE_MS = 60_000;
 
 export class TokenService {
   // Keyed by the token's hash; every way a session ends in this process drops its entries at once.
@@ -95,7 +92,7 @@ export class TokenService {
     const hash = sha256(accessToken);
     const at = now.getTime();
     const hit = this.known.get(hash);
-    if (hit && hit.cachedAt + CALLER_CACHE_MS > at && hit.cachedAt <= at) {
+    if (hit) {
       if (hit.expiresAt > at) return hit.caller;
       this.known.delete(hash);
       return undefined;
@@ -113,7 +110,7 @@ export class TokenService {
     }
     const caller = { accountId: row.accountId, sessionId: row.sessionId, account: { id: row.accountId, phone: row.phone, email: row.email } };
     if (this.known.size >= CALLER_CACHE_SIZE) this.known.delete(this.known.keys().next().value!);
-    this.known.set(hash, { caller, expiresAt: Date.parse(row.expiresAt), cachedAt: at });
+    this.known.set(hash, { caller, expiresAt: Date.parse(row.expiresAt) });
     return caller;
   }
 
@@ -133,6 +130,11 @@ export class TokenService {
   /** For an account deleted with its sessions: none of its tokens opens anything any more. */
   forgetAccount(accountId: string): void {
     this.forget((c) => c.accountId === accountId);
+  }
+
+  /** Forgets every caller: the next request of each looks its token up again. */
+  forgetAll(): void {
+    this.known.clear();
   }
 
   private forget(match: (caller: Caller) => boolean): void {

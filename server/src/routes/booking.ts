@@ -61,7 +61,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const branch = branchByCodes(ctx.db, request.params);
     const body = parse(teleconsultBody, request.body);
     if (branch.tenant.video_enabled !== 1 || !branch.facility.upi_id) throw new HttpError(403, MSG.videoOff);
-    const { patient } = recordAccess(ctx.db, callerOf(request), branch.tenant.id, body.patientId);
+    const { patient } = recordAccess(ctx.db, ctx.reads, callerOf(request), branch.tenant.id, body.patientId);
     const now = ctx.clock.now();
     const today = dayOf(now);
     if (body.appointmentDate <= today || body.appointmentDate > addDays(today, 7)) throw new HttpError(400, MSG.badVideoDay);

@@ -13,7 +13,7 @@ const linkBody = z.object({ consent: z.boolean() });
 
 export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
   const signedIn = { preHandler: requireCaller(ctx) };
-  app.get('/patient-app/me', signedIn, async (request) => meRecord(ctx.db, ctx.directory, callerOf(request).account));
+  app.get('/patient-app/me', signedIn, async (request) => meRecord(ctx.db, ctx.reads, callerOf(request).account));
 
   app.put('/patient-app/me/push-token', signedIn, async (request) => {
     const { token } = parse(pushBody, request.body);

@@ -1,5 +1,6 @@
 import type { Db } from '../db/open';
-import type { HospitalDirectory } from './directory';
+import type { ReadCache } from '../db/readCache';
+import { hospitalDirectory } from './directory';
 
 export interface AccountRow {
   id: string;
@@ -62,7 +63,13 @@ export function profileJson(p: PatientRow) {
 }
 
 /** The me record: the hospitals that know the account, with its profiles there, in name order. */
-export function meRecord(db: Db, directory: HospitalDirectory, account: AccountRow) {
+export function meRecord(db: Db, reads: ReadCache, account: AccountRow) {
+  return reads.get(`me:${account.id}`, ME_TABLES, () => freshMeRecord(db, reads, account));
+}
+
+const ME_TABLES = ['patients', 'hospital_links', 'tenants', 'facilities'];
+
+function freshMeRecord(db: Db, reads: ReadCache, account: AccountRow) {
   const profiles = profilesOf(db, account);
   const links = db.prepare('SELECT tenant_id, linked, consented_at FROM hospital_links WHERE account_id = ?').all(account.id) as {
     tenant_id: string;
@@ -74,8 +81,7 @@ export function meRecord(db: Db, directory: HospitalDirectory, account: AccountR
   for (const p of profiles) own.set(p.tenant_id, [...(own.get(p.tenant_id) ?? []), p]);
   return {
     account: { id: account.id, phone: account.phone ?? '', email: account.email },
-    hospitals: directory
-      .all()
+    hospitals: hospitalDirectory(db, reads)
       .filter((t) => own.has(t.id) || linkOf.get(t.id)?.linked)
       .map((t) => {
         const link = linkOf.get(t.id);
