@@ -1,9 +1,7 @@
 import fs from 'node:fs';
-import path from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { CodeService } from './auth/otp';
@@ -14,6 +12,7 @@ import { daysBetween, shiftDays } from './db/calendar';
 import { loadHospitals, readHospitalFile } from './db/hospitalFile';
 import { openDatabase, readMeta, writeMeta } from './db/open';
 import { ReadCache } from './db/readCache';
+import { registerCompression, StaticCompressedCache } from './http/compression';
 import { HttpError } from './http/errors';
 import { logPath } from './http/logPath';
 import { MSG } from './http/messages';
@@ -35,6 +34,7 @@ import { meRoutes } from './routes/me';
 import { publicRoutes } from './routes/public';
 import { recordRoutes } from './routes/records';
 import { webRoutes } from './routes/web';
+import { REVALIDATE, serveWebExport } from './routes/webExport';
 
 export type { ServerOptions } from './options';
 
@@ -124,6 +124,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     reads,
   };
 
+  const compressed = new StaticCompressedCache();
+  registerCompression(app, compressed);
+
   // Declared up front so that setting it keeps every request object of one shape (fast property access).
   app.decorateRequest('caller', undefined);
 
@@ -175,17 +178,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   webRoutes(app, ctx);
 
-  const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
-  const indexHtml = webDir ? path.join(webDir, 'index.html') : undefined;
-  if (webDir && fs.existsSync(webDir)) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: ['index.html'] });
-  }
+  const indexHtml = options.webDir ? await serveWebExport(app, options.webDir, compressed) : undefined;
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     const isPage = request.method === 'GET' && !url.startsWith(`${API_PREFIX}/`) && !url.startsWith('/downloads/');
     if (isPage && indexHtml && fs.existsSync(indexHtml)) {
-      return reply.type('text/html; charset=utf-8').send(fs.readFileSync(indexHtml));
+      return reply.type('text/html; charset=utf-8').header('cache-control', REVALIDATE).send(fs.readFileSync(indexHtml));
     }
     // Paths under a patient record that match no route (a normalised "..", say) read as a missing record.
     const message = url.startsWith(`${API_PREFIX}/patient-app/p/`) ? MSG.notFound : MSG.notRoute;
