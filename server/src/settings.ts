@@ -76,6 +76,16 @@ export function deskKeysSetting(text: string | undefined, mode: Mode): Record<st
   return Object.fromEntries(keys);
 }
 
+const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+
+/** Comma-separated SHA-256 certificate fingerprints, as keytool prints them ("AB:CD:…", 32 bytes). */
+export function fingerprintsSetting(text: string | undefined): string[] {
+  const list = (text ?? '').split(',').map((f) => f.trim().toUpperCase()).filter(Boolean);
+  const bad = list.find((f) => !FINGERPRINT.test(f));
+  if (bad) throw new Error(`MIVORA_ANDROID_CERT_SHA256 must list SHA-256 fingerprints like AB:CD:…:EF (32 pairs), not ${bad}`);
+  return list;
+}
+
 export const databaseFile = (env: Env, root: string): string => env.MIVORA_DB || path.join(root, 'server', 'data', 'mivora.db');
 
 export function modeFromEnv(env: Env): Mode {
@@ -107,6 +117,7 @@ export function settingsFromEnv(env: Env, root: string): Settings {
     host,
     options: {
       db: databaseFile(env, root),
+      androidCertFingerprints: fingerprintsSetting(env.MIVORA_ANDROID_CERT_SHA256),
       hospitalsFile: env.MIVORA_HOSPITALS_FILE ? path.resolve(root, env.MIVORA_HOSPITALS_FILE) : undefined,
       mode,
       deskKey,
