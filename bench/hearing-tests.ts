@@ -51,21 +51,26 @@ async function main(): Promise<void> {
         const res = await app.inject({ method: 'POST', url: '/api/v1/patient-app/hearing/tests', headers: auth, payload: record });
         if (res.statusCode !== 200) throw new Error(`storing answered ${res.statusCode}: ${res.body}`);
       }
-      const times: number[] = [];
-      let bytes = 0;
-      for (let i = 0; i < RUNS + 3; i += 1) {
-        const start = performance.now();
-        const res = await fetch(`${address}/api/v1/patient-app/hearing/tests`, { headers: auth });
-        const body = await res.arrayBuffer();
-        const ms = performance.now() - start;
-        if (res.status !== 200) throw new Error(`listing answered ${res.status}`);
-        bytes = body.byteLength;
-        if (i >= 3) times.push(ms);
+      // Plain, and gzip as the phone's HTTP stack asks for it (the time includes unpacking it here).
+      for (const encoding of ['identity', 'gzip']) {
+        const times: number[] = [];
+        let bytes = 0;
+        let sent = '';
+        for (let i = 0; i < RUNS + 3; i += 1) {
+          const start = performance.now();
+          const res = await fetch(`${address}/api/v1/patient-app/hearing/tests`, { headers: { ...auth, 'accept-encoding': encoding } });
+          const body = await res.arrayBuffer();
+          const ms = performance.now() - start;
+          if (res.status !== 200) throw new Error(`listing answered ${res.status}`);
+          bytes = body.byteLength;
+          sent = res.headers.get('content-encoding') ?? 'plain';
+          if (i >= 3) times.push(ms);
+        }
+        times.sort((a, b) => a - b);
+        console.log(
+          `GET hearing/tests with ${String(size).padStart(4)} tests, ${sent.padEnd(5)}: median ${percentile(times, 0.5).toFixed(2).padStart(7)} ms, p95 ${percentile(times, 0.95).toFixed(2).padStart(7)} ms, answer ${(bytes / 1024 / 1024).toFixed(2)} MB`,
+        );
       }
-      times.sort((a, b) => a - b);
-      console.log(
-        `GET hearing/tests with ${String(size).padStart(4)} tests: median ${percentile(times, 0.5).toFixed(2).padStart(7)} ms, p95 ${percentile(times, 0.95).toFixed(2).padStart(7)} ms, answer ${(bytes / 1024 / 1024).toFixed(2)} MB`,
-      );
     }
   } finally {
     await app.close();
