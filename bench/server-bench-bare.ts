@@ -6,11 +6,8 @@ import Fastify from 'fastify';
 
 const bodies = JSON.parse(fs.readFileSync(process.env.BARE_BODIES ?? '', 'utf8')) as Record<string, unknown>;
 const app = Fastify({ logger: false });
-for (const [name, body] of Object.entries(bodies)) {
-  // A fresh copy per answer, so that it is written out each time as the stand-in's answers are.
-  const text = JSON.stringify(body);
-  app.get(`/${name}`, async () => JSON.parse(text) as unknown);
-}
+// Each route answers its object, written out to JSON on every request.
+for (const [name, body] of Object.entries(bodies)) app.get(`/${name}`, async () => body);
 app.listen({ port: Number(process.env.PORT ?? 0), host: '127.0.0.1' }).then(
   (address) => console.log(`bare listening on ${address}`),
   (error: unknown) => {

@@ -16,6 +16,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4799);
 const BARE_PORT = PORT + 1;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 50;
+const WARM_SECONDS = 3;
 const ROUNDS = 2;
 const root = path.resolve(__dirname, '..');
 const api = `http://127.0.0.1:${PORT}/api/v1/patient-app`;
@@ -86,8 +87,14 @@ async function main(): Promise<void> {
     await waitFor(`http://127.0.0.1:${BARE_PORT}/me`);
 
     console.log(`Node ${process.version}, ${os.cpus().length} CPUs, load average ${os.loadavg().map((n) => n.toFixed(1)).join(' ')}`);
-    console.log(`${CONNECTIONS} connections, ${SECONDS} s per load, ${ROUNDS} rounds, bare and stand-in in turn`);
+    console.log(`${CONNECTIONS} connections, ${SECONDS} s per load, ${ROUNDS} rounds, bare and stand-in in turn, after ${WARM_SECONDS} s of warm-up each`);
     for (const c of CASES) console.log(`  ${c.title}: ${JSON.stringify(bodies[c.name]).length} bytes of JSON`);
+
+    // Both servers get the same short, uncounted load first, so the rounds compare warm code.
+    for (const c of CASES) {
+      await autocannon({ url: `http://127.0.0.1:${BARE_PORT}/${c.name}`, connections: CONNECTIONS, duration: WARM_SECONDS });
+      await autocannon({ url: `${api}${c.path}`, connections: CONNECTIONS, duration: WARM_SECONDS, headers: auth });
+    }
 
     const results = new Map<string, { bare: Load[]; standIn: Load[] }>(CASES.map((c) => [c.name, { bare: [], standIn: [] }]));
     for (let round = 1; round <= ROUNDS; round += 1) {

@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { CodeService } from './auth/otp';
@@ -33,6 +32,7 @@ import { hospitalRoutes } from './routes/hospitals';
 import { meRoutes } from './routes/me';
 import { publicRoutes } from './routes/public';
 import { recordRoutes } from './routes/records';
+import { transcriptionRoutes } from './routes/transcription';
 import { webRoutes } from './routes/web';
 import { REVALIDATE, serveWebExport } from './routes/webExport';
 
@@ -158,7 +158,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 10 } });
 
   await app.register(
     async (api) => {
@@ -173,6 +172,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       hearingStaffRoutes(api, ctx);
       deskRoutes(api, ctx);
       publicRoutes(api, ctx);
+      await api.register(async (uploads) => transcriptionRoutes(uploads, ctx));
     },
     { prefix: API_PREFIX },
   );

@@ -30,14 +30,17 @@ export interface Ctx {
   reads: ReadCache;
 }
 
+const BEARER = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
+
 /** preHandler that answers 401 unless a live access token is presented. */
 export function requireCaller(ctx: Ctx) {
-  return async (request: FastifyRequest): Promise<void> => {
-    const header = request.headers.authorization ?? '';
-    const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header);
+  // A callback hook rather than an async one: it runs before every signed-in call.
+  return (request: FastifyRequest, _reply: FastifyReply, done: (error?: Error) => void): void => {
+    const match = BEARER.exec(request.headers.authorization ?? '');
     const caller = match ? ctx.tokens.caller(match[1]!, ctx.clock.now()) : undefined;
-    if (!caller) throw new HttpError(401, MSG.signInAgain);
+    if (!caller) return done(new HttpError(401, MSG.signInAgain));
     request.caller = caller;
+    done();
   };
 }
 

@@ -118,28 +118,28 @@ const lengthOf = (payload: unknown, header: unknown): number | undefined => {
 };
 
 export function registerCompression(app: FastifyInstance, files: StaticCompressedCache): void {
-  app.addHook('onSend', async (request, reply, payload) => {
+  // A callback hook with a quick way out: it sees every answer, and most need nothing.
+  app.addHook('onSend', (request, reply, payload, done) => {
     const encoding = chooseEncoding(request.headers['accept-encoding']);
-    if (!encoding || reply.statusCode !== 200 || reply.getHeader('content-encoding') || request.headers.range) return payload;
+    if (!encoding || reply.statusCode !== 200 || request.headers.range || reply.getHeader('content-encoding')) return done(null, payload);
     const type = String(reply.getHeader('content-type') ?? '');
     const size = lengthOf(payload, reply.getHeader('content-length'));
-    if (!COMPRESSIBLE.test(type) || size === undefined || size < COMPRESS_MIN_BYTES) return payload;
+    if (!COMPRESSIBLE.test(type) || size === undefined || size < COMPRESS_MIN_BYTES) return done(null, payload);
+    const send = (body: Buffer) => {
+      reply.header('content-encoding', encoding);
+      reply.header('content-length', body.length);
+      const vary = String(reply.getHeader('vary') ?? '');
+      if (!/accept-encoding/i.test(vary)) reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+      done(null, body);
+    };
     const file = sentFiles.get(reply.raw);
-    let body: Buffer;
     if (file) {
       const ready = files.get(file.path, file.stat, encoding);
-      if (!ready) return payload;
+      if (!ready) return done(null, payload);
       (payload as { destroy?: () => void } | null)?.destroy?.();
-      body = ready;
-    } else if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
-      body = await compress(Buffer.from(payload), encoding, LIVE[encoding]);
-    } else {
-      return payload;
+      return send(ready);
     }
-    reply.header('content-encoding', encoding);
-    reply.header('content-length', body.length);
-    const vary = String(reply.getHeader('vary') ?? '');
-    if (!/accept-encoding/i.test(vary)) reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
-    return body;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
+    Promise.resolve(compress(Buffer.from(payload), encoding, LIVE[encoding])).then(send, (error: Error) => done(error));
   });
 }

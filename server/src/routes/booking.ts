@@ -11,8 +11,7 @@ import { recordAccess } from '../services/access';
 import { accountById } from '../services/accounts';
 import { register } from '../services/booking';
 import { checkAccountCap, checkOnePerDay } from '../services/fairBooking';
-import { branchByCodes, tenantByCode } from '../services/branches';
-import { transcriber } from '../services/transcription';
+import { branchByCodes } from '../services/branches';
 import { REFERENCE_PATTERN } from './appointments';
 
 const day = z.string().refine(isDay, 'Choose a day in the form YYYY-MM-DD');
@@ -42,7 +41,6 @@ const teleconsultBody = z.object({
 
 export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const signedIn = { preHandler: requireCaller(ctx) };
-  const transcribe = transcriber(ctx);
 
   app.post('/patient-app/hospitals/:tenantCode/:facilityCode/register', signedIn, async (request) => {
     const branch = branchByCodes(ctx.db, request.params);
@@ -78,10 +76,5 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
         .run(id, branch.tenant.id, patient.id, branch.facility.id, body.appointmentDate, branch.facility.doctor_name, body.complaint ?? null, branch.facility.consultation_fee, now.toISOString(), accountId);
     })();
     return { appointmentId: id, appointmentDate: body.appointmentDate, fee: branch.facility.consultation_fee };
-  });
-
-  app.post('/patient-app/hospitals/:tenantCode/transcribe', signedIn, async (request) => {
-    tenantByCode(ctx.db, (request.params as { tenantCode?: unknown }).tenantCode);
-    return transcribe(request);
   });
 }

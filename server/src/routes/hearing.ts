@@ -12,7 +12,6 @@ import { profilesJson } from '../services/hearingProfiles';
 import { checkSendQuota, checkStoreQuota, HEARING_QUOTA } from '../services/hearingQuota';
 import { MAX_RECORD_CHARS, RECORD_TOO_LARGE, hearingRecord } from '../services/hearingRecords';
 import { ownTest, sendTest, storeTest, testsOf } from '../services/hearingTests';
-import { transcriber } from '../services/transcription';
 
 export const NAME_LENGTH = 'Enter the full name (2 to 200 characters)';
 export const PHONE_NOT_TAKEN = 'This account already has a phone number';
@@ -25,7 +24,6 @@ const sendBody = z.object({
 
 export function hearingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const signedIn = { preHandler: requireCaller(ctx) };
-  const transcribe = transcriber(ctx);
   const quota = { ...HEARING_QUOTA, ...ctx.options.hearingQuota };
   const testsQuery = pageQuery(quota.testsPerAccount);
 
@@ -66,6 +64,4 @@ export function hearingRoutes(app: FastifyInstance, ctx: Ctx): void {
       return sendTest(ctx.db, ctx.random, account.id, test, branch, body.fullName, phone, now);
     })();
   });
-
-  app.post('/patient-app/hearing/transcribe', signedIn, async (request) => transcribe(request));
 }
