@@ -55,7 +55,7 @@ if (process.env.MIVORA_SKIP_WEB_BUILD === '1') {
 } else if (webExportIsStale()) {
   console.log('Building the web export into', path.relative(root, webDir) || '.');
   const outputDir = path.relative(root, webDir) || 'dist';
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+  const result = spawnSync(process.execPath, [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },
@@ -69,7 +69,8 @@ if (process.env.MIVORA_SKIP_WEB_BUILD === '1') {
   console.log('The web export is up to date.');
 }
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+// Node itself with tsx's loader: going through npx costs about a second before the first answer.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: {
