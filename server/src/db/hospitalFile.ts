@@ -65,8 +65,8 @@ export function readHospitalFile(file: string): HospitalFile {
   }
   const result = hospitalFileSchema.safeParse(parsed);
   if (!result.success) {
-    const issue = result.error.issues[0]!;
-    throw new Error(`The hospital file ${file} is not right at ${issue.path.join('.') || 'the top'}: ${issue.message}`);
+    const problem = result.error.issues[0]!;
+    throw new Error(`The hospital file ${file} is not right at ${problem.path.join('.') || 'the top'}: ${problem.message}`);
   }
   const codes = result.data.hospitals.map((h) => h.code);
   const twice = codes.find((c, i) => codes.indexOf(c) !== i);
