@@ -14,7 +14,13 @@ export type LiveRingProps = {
 export function LiveRing({ progress, token, peopleAhead }: LiveRingProps) {
   const { t } = useI18n();
   return (
-    <View style={styles.wrap} accessibilityLabel={`${t('yourNumber')} ${token}`}>
+    <View
+      style={styles.wrap}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${t('yourNumber')} ${token}`}
+      accessibilityValue={{ min: 0, max: 100, now: percent(progress) }}
+      testID="live-progress"
+    >
       <ProgressRing progress={progress} testID="live-ring">
         <T size="tiny" weight="700" tone="onBrand" style={styles.caps}>
           {t('yourNumber')}
@@ -31,6 +37,9 @@ export function LiveRing({ progress, token, peopleAhead }: LiveRingProps) {
     </View>
   );
 }
+
+// What the ring shows, as a whole percentage of the clamped progress.
+const percent = (progress: number) => Math.round(Math.min(1, Math.max(0, progress)) * 100);
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', paddingVertical: 8 },
