@@ -27,24 +27,28 @@ beforeAll(async () => {
   stopServer = own.stop;
   browser = await launch();
   context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const first = await context.newPage();
-  await first.goto(`${origin}/sign-in`);
-  await first.getByTestId('sign-in-phone').fill('9876543210');
-  await first.getByTestId('sign-in-send').click();
-  const notice = first.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await first.getByTestId('sign-in-code-boxes').click();
-  await first.keyboard.type(code);
-  await first.getByTestId('tabs-home').waitFor();
-  pages.set(LOOKS[0], first);
-  pages.set(LOOKS[1], await context.newPage());
+  // The session lives in the tab, so each page signs in for itself.
+  for (const look of LOOKS) pages.set(look, await signedInPage());
 });
 afterAll(async () => {
   await context?.close();
   await browser?.close();
   stopServer();
 });
+
+async function signedInPage(): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/sign-in`);
+  await page.getByTestId('sign-in-phone').fill('9876543210');
+  await page.getByTestId('sign-in-send').click();
+  const notice = page.getByTestId('sign-in-dev-code');
+  await notice.waitFor();
+  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
+  await page.getByTestId('sign-in-code-boxes').click();
+  await page.keyboard.type(code);
+  await page.getByTestId('tabs-home').waitFor();
+  return page;
+}
 
 async function desk(path: string, body: unknown = {}): Promise<void> {
   const response = await fetch(`${origin}/api/v1/desk/${path}`, {
