@@ -18,7 +18,9 @@ export function LiveRing({ progress, token, peopleAhead }: LiveRingProps) {
       style={styles.wrap}
       accessibilityRole="progressbar"
       accessibilityLabel={`${t('yourNumber')} ${token}`}
-      accessibilityValue={{ min: 0, max: 100, now: percent(progress) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent(progress)}
       testID="live-progress"
     >
       <ProgressRing progress={progress} testID="live-ring">

@@ -130,7 +130,7 @@ const advance = async (ms: number) => {
 };
 const liveCalls = () => calls.filter((c) => c.path.endsWith('/live')).length;
 const apptCalls = () => calls.filter((c) => c.path === BASE).length;
-const progress = () => screen.getByTestId('live-progress').props.accessibilityValue.now as number;
+const progress = () => screen.getByTestId('live-progress').props['aria-valuenow'] as number;
 
 async function open(lang: 'en' | 'hi' = 'en') {
   await render(<LiveToken />, { lang });
