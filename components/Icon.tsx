@@ -102,6 +102,8 @@ const GLYPHS = {
   star: 'star-outline',
   eye: 'eye-outline',
   settings: 'settings-outline',
+  car: 'car-outline',
+  send: 'send',
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof GLYPHS;

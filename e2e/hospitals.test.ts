@@ -109,8 +109,9 @@ describe('booking', () => {
       expect(await page.getByTestId('booked-who').textContent()).toMatch(/^Ayaan · /);
       await screenshot(page, `booked-${lang}-${scheme}`);
       await page.getByTestId('booked-live').click();
-      // The live token screen lands later; until then the address shows the app's own page.
-      await page.getByTestId('not-found').waitFor();
+      await page.getByTestId('live-token').waitFor();
+      await page.getByText(/check in at the desk|चेक-इन/).waitFor();
+      await screenshot(page, `live-booked-${lang}-${scheme}`);
       expect(page.url()).toMatch(/\/live\/t-sunrise\/pat_[^/]+\/apt_/);
     },
   );
@@ -134,8 +135,7 @@ describe('booking', () => {
       await page.getByTestId('video-problem-text').fill('BP follow-up');
       await screenshot(page, `video-form-${lang}-${scheme}`);
       await page.getByTestId('video-book').click();
-      // The live token screen lands later; until then the address shows the app's own page.
-      await page.getByTestId('not-found').waitFor();
+      await page.getByTestId('video-panel-pay').waitFor();
       expect(page.url()).toMatch(/\/live\/t-citycare\/pat_[^/]+\/apt_/);
     }
   });

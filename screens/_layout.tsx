@@ -108,6 +108,11 @@ function Navigator() {
             name="booked"
             options={{ title: '', headerBackVisible: false, gestureEnabled: false }}
           />
+          {/* The live token draws its own header on the gradient. */}
+          <Stack.Screen
+            name="live/[tenantId]/[patientId]/[appointmentId]"
+            options={{ headerShown: false }}
+          />
           <Stack.Screen name="scan" options={{ title: t('scanTitle'), presentation: 'modal' }} />
           <Stack.Screen name="health-card" options={{ title: t('cardTitle') }} />
           <Stack.Screen name="devices" options={{ title: t('devices') }} />
