@@ -1,7 +1,7 @@
 // A small, complete pure-tone result for tests and benchmarks.
 import type { PureToneResult } from './hearingRecord';
-import { PROTOCOLS } from './protocols';
-import { SYMPTOMS_VERSION } from './symptoms';
+import { PROTOCOLS } from '../procedure/protocols';
+import { SYMPTOMS_VERSION } from '../reports/symptoms';
 
 export function samplePureToneTest(): PureToneResult {
   return {

@@ -1,5 +1,5 @@
-import { api, ApiError } from '../core/api';
-import { getPref, setPref } from '../core/store';
+import { api, ApiError } from '../../core/api';
+import { getPref, setPref } from '../../core/store';
 import { loadLastTest, saveLastTest } from './hearingLast';
 import { samplePureToneTest } from './sampleHearingTest';
 import {
@@ -9,12 +9,12 @@ import {
   storeHearingTest,
 } from './hearingTests';
 
-jest.mock('../core/api', () => ({
+jest.mock('../../core/api', () => ({
   api: jest.fn(),
-  ApiError: jest.requireActual('../core/api/ApiError').ApiError,
-  pathSegment: jest.requireActual('../core/api/paths').pathSegment,
+  ApiError: jest.requireActual('../../core/api/ApiError').ApiError,
+  pathSegment: jest.requireActual('../../core/api/paths').pathSegment,
 }));
-jest.mock('../core/store', () => ({ getPref: jest.fn(), setPref: jest.fn() }));
+jest.mock('../../core/store', () => ({ getPref: jest.fn(), setPref: jest.fn() }));
 
 const mockApi = jest.mocked(api);
 const now = () => new Date('2025-12-17T11:13:05Z');

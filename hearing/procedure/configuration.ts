@@ -1,5 +1,5 @@
 // How far a test's levels can be trusted as dB HL, decided before the test.
-import type { HearingProfile } from './calibration';
+import type { HearingProfile } from '../calibration/calibration';
 import type { AudioProfileLabel, AudioRouteKind, ConfigState, ReferenceTier } from './protocols';
 
 export interface ConfigFacts {

@@ -1,6 +1,6 @@
 // The symptom questions asked before the beep test, their red flags and the
 // cross-check of the answers against what the test measured.
-import type { ScreeningOutcome } from './protocols';
+import type { ScreeningOutcome } from '../procedure/protocols';
 
 export const SYMPTOMS_VERSION = 'mivora-symptoms/1.0';
 

@@ -1,5 +1,5 @@
 // The phone's copy of the last pure-tone test, in the "hearing-last" preference.
-import { getPref, setPref } from '../core/store';
+import { getPref, setPref } from '../../core/store';
 import type { LastHearingTest, PureToneResult } from './hearingRecord';
 import { readLastTest, type StoredLastTest } from './hearingRecordRead';
 

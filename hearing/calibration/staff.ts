@@ -3,8 +3,8 @@
 // a wrong shape reaches the screen as an error, not as a crash.
 import { z } from 'zod';
 
-import { api, ApiError, messageFrom, pathSegment } from '../core/api';
-import type { Ear } from './thresholdTypes';
+import { api, ApiError, messageFrom, pathSegment } from '../../core/api';
+import type { Ear } from '../procedure/thresholdTypes';
 
 const BASE = '/patient-app/hearing';
 

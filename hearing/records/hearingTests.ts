@@ -1,9 +1,9 @@
 // Server operations on hearing test records: store, list and send to a hospital.
-import { api, ApiError, pathSegment } from '../core/api';
-import { MESSAGE_GENERIC } from '../core/api/ApiError';
+import { api, ApiError, pathSegment } from '../../core/api';
+import { MESSAGE_GENERIC } from '../../core/api/ApiError';
 import type { HearingTestRecord, ListedHearingRecord, PureToneResult } from './hearingRecord';
 import { readListedRecords } from './hearingRecordRead';
-import { deviceProfile } from './nalr';
+import { deviceProfile } from '../reports/nalr';
 
 export const HEARING_TESTS_PATH = '/patient-app/hearing/tests';
 

@@ -1,7 +1,7 @@
 import { clinicianReport, unitFor } from './clinicianReport';
-import type { ReportablePureTone } from './hearingRecord';
+import type { ReportablePureTone } from '../records/hearingRecord';
 import { formatReportDateTime } from './reportFormat';
-import { samplePureToneTest } from './sampleHearingTest';
+import { samplePureToneTest } from '../records/sampleHearingTest';
 
 const IST = () => 330;
 const report = (test: ReportablePureTone) => clinicianReport(test, { zoneOffset: IST }).split('\n');

@@ -1,7 +1,7 @@
 // Plain-text report of one pure-tone test for a doctor or audiologist.
-import { frequencyLabel } from './audiogram';
-import type { ReportablePureTone } from './hearingRecord';
-import { PROTOCOLS } from './protocols';
+import { frequencyLabel } from '../records/audiogram';
+import type { ReportablePureTone } from '../records/hearingRecord';
+import { PROTOCOLS } from '../procedure/protocols';
 import {
   formatReportDateTime,
   listOf,
@@ -10,7 +10,7 @@ import {
   valueText as v,
   type ZoneOffset,
 } from './reportFormat';
-import type { Ear, EarResult } from './thresholdTypes';
+import type { Ear, EarResult } from '../procedure/thresholdTypes';
 
 export interface ReportOptions {
   /** time zone of the written times; the phone's own by default */

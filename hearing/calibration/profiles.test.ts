@@ -1,12 +1,12 @@
-import { api, ApiError } from '../core/api';
-import { getPref, setPref } from '../core/store';
+import { api, ApiError } from '../../core/api';
+import { getPref, setPref } from '../../core/store';
 import { loadProfile, PROFILES_PREF } from './profiles';
 
-jest.mock('../core/api', () => ({
-  ...jest.requireActual('../core/api/ApiError'),
+jest.mock('../../core/api', () => ({
+  ...jest.requireActual('../../core/api/ApiError'),
   api: jest.fn(),
 }));
-jest.mock('../core/store', () => ({ getPref: jest.fn(), setPref: jest.fn() }));
+jest.mock('../../core/store', () => ({ getPref: jest.fn(), setPref: jest.fn() }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 const mockGetPref = getPref as jest.MockedFunction<typeof getPref>;

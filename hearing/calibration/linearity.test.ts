@@ -1,4 +1,4 @@
-import type { LoopbackMeasurement } from './audioRoute';
+import type { LoopbackMeasurement } from '../audio/audioRoute';
 import type { LoopbackAnalysis } from './linearity';
 import { analyseLoopback, LINEARITY_NOTE, LOOPBACK_LEVELS, summariseCheck } from './linearity';
 

@@ -1,7 +1,7 @@
 // Headphone profile loading: the server's table, else the copy kept from the
 // last download, else the generic table. Never fails.
-import { api } from '../core/api';
-import { getPref, setPref } from '../core/store';
+import { api } from '../../core/api';
+import { getPref, setPref } from '../../core/store';
 import { genericProfile } from './calibration';
 import type { HearingProfile } from './calibration';
 

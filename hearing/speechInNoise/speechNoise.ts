@@ -1,5 +1,5 @@
-import { fileStore } from './fileStore';
-import type { FileStore } from './fileStore/types';
+import { fileStore } from '../audio/fileStore';
+import type { FileStore } from '../audio/fileStore/types';
 import { SPEECH_NOISE_BYTES, speechNoiseBytes } from './speechNoiseWav';
 
 export const SPEECH_NOISE_FILE = 'speech-noise-v1.wav';

@@ -1,4 +1,4 @@
-import type { FileStore, StoredFile } from './fileStore/types';
+import type { FileStore, StoredFile } from '../audio/fileStore/types';
 import { createSpeechNoiseUri, noiseVolumeFor, SPEECH_NOISE_FILE } from './speechNoise';
 import { speechNoiseBytes } from './speechNoiseWav';
 

@@ -1,6 +1,6 @@
 // Four-frequency pure-tone average of a threshold run and its WHO grade.
-import { roundedMean } from './rounding';
-import type { ThresholdMap } from './thresholdTypes';
+import { roundedMean } from '../procedure/rounding';
+import type { ThresholdMap } from '../procedure/thresholdTypes';
 
 const PTA4_FREQUENCIES = [500, 1000, 2000, 4000] as const;
 /** A frequency with no response takes part in the average at this level. */

@@ -1,6 +1,6 @@
 import { combinedReport } from './combinedReport';
-import type { ReportablePureTone, SpeechSummary } from './hearingRecord';
-import { samplePureToneTest } from './sampleHearingTest';
+import type { ReportablePureTone, SpeechSummary } from '../records/hearingRecord';
+import { samplePureToneTest } from '../records/sampleHearingTest';
 
 const options = { zoneOffset: () => 330 };
 const speech: SpeechSummary = {

@@ -10,7 +10,7 @@ import type {
   StoredSpeechResult,
   StoredTalkResult,
 } from './hearingRecord';
-import type { Ear, EarResult, ThresholdMap, ThresholdResult, TrialRecord } from './thresholdTypes';
+import type { Ear, EarResult, ThresholdMap, ThresholdResult, TrialRecord } from '../procedure/thresholdTypes';
 
 type Obj = Record<string, unknown>;
 

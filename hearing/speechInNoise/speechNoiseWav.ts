@@ -1,4 +1,4 @@
-import { floatStereoWav, floatWavSize, WAV_SAMPLE_RATE } from './floatWav';
+import { floatStereoWav, floatWavSize, WAV_SAMPLE_RATE } from '../audio/floatWav';
 
 export const SPEECH_NOISE_FRAMES = 176400;
 export const SPEECH_NOISE_BYTES = floatWavSize(SPEECH_NOISE_FRAMES);

@@ -1,6 +1,6 @@
 // NAL-R hearing-aid gain prescription and the fitting profile built from it.
-import { roundHalfUp } from './rounding';
-import type { Ear, ThresholdMap } from './thresholdTypes';
+import { roundHalfUp } from '../procedure/rounding';
+import type { Ear, ThresholdMap } from '../procedure/thresholdTypes';
 
 /** dB added per frequency (Hz) by the published NAL-R formula. */
 export const NALR_CONSTANTS: Readonly<Record<number, number>> = {

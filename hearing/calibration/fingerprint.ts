@@ -1,4 +1,4 @@
-import { roundHalfUp } from './rounding';
+import { roundHalfUp } from '../procedure/rounding';
 
 export const FINGERPRINT_VERSION = 'mivora-fp/1';
 

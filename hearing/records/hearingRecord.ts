@@ -1,9 +1,9 @@
 // Wire shapes of the stored hearing test records: the pure-tone test of the
 // hearing session, the speech-in-noise test and the conversation ("talk") test.
-import type { DeviceFingerprint } from './fingerprint';
-import type { CrossHearingEntry } from './crossHearing';
-import type { LinearitySummary } from './linearity';
-import type { FittingProfile } from './nalr';
+import type { DeviceFingerprint } from '../calibration/fingerprint';
+import type { CrossHearingEntry } from '../procedure/crossHearing';
+import type { LinearitySummary } from '../calibration/linearity';
+import type { FittingProfile } from '../reports/nalr';
 import type {
   AudioProfileLabel,
   AudioRouteKind,
@@ -11,10 +11,10 @@ import type {
   HeadphoneId,
   ReferenceTier,
   ScreeningOutcome,
-} from './protocols';
-import type { Quality } from './quality';
-import type { SymptomRecord } from './symptoms';
-import type { Ear, EarResult, ThresholdResult } from './thresholdTypes';
+} from '../procedure/protocols';
+import type { Quality } from '../procedure/quality';
+import type { SymptomRecord } from '../reports/symptoms';
+import type { Ear, EarResult, ThresholdResult } from '../procedure/thresholdTypes';
 
 export const ROOM_NOTE = 'uncalibrated microphone, relative only';
 

@@ -1,7 +1,7 @@
 // One text with the latest pure-tone and speech tests and the symptom answers.
 import { clinicianReportLines, reasonsSuffix, type ReportOptions } from './clinicianReport';
-import type { ReportablePureTone, SpeechSummary } from './hearingRecord';
-import type { CrossCheck } from './outcome';
+import type { ReportablePureTone, SpeechSummary } from '../records/hearingRecord';
+import type { CrossCheck } from '../procedure/outcome';
 import { formatReportDateTime, listOf, objectOf, textsOf, valueText as v } from './reportFormat';
 import { redFlags, SYMPTOM_FLAG_TEXTS, type SymptomAnswers, type SymptomFlag } from './symptoms';
 

@@ -1,4 +1,4 @@
-import { api, ApiError } from '../core/api';
+import { api, ApiError } from '../../core/api';
 import {
   addComparison,
   comparisonAnalysis,
@@ -12,9 +12,9 @@ import {
 } from './staff';
 import type { EarThresholds, Provenance } from './staff';
 
-jest.mock('../core/api', () => ({
-  ...jest.requireActual('../core/api/ApiError'),
-  pathSegment: jest.requireActual('../core/api/paths').pathSegment,
+jest.mock('../../core/api', () => ({
+  ...jest.requireActual('../../core/api/ApiError'),
+  pathSegment: jest.requireActual('../../core/api/paths').pathSegment,
   api: jest.fn(),
 }));
 
