@@ -1,4 +1,4 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
+import { lookupAudioRouteModule } from './audioRouteModule';
 
 export type Ear = 'left' | 'right';
 
@@ -37,6 +37,8 @@ export interface AudioRouteService {
   onRouteChange(listener: (info: RouteInfo) => void): () => void;
   outputInfo(): OutputInfo | null;
   readonly hasFloatEngine: boolean;
+  /** Engine label of the float path, told by the module; the phone's own engine by default. */
+  readonly floatEngine: string;
   playFloatTone(frequency: number, ear: Ear, amplitude: number, seconds: number): boolean;
   floatToneFramesPlayed(): number;
   stopFloatTone(): void;
@@ -149,6 +151,10 @@ export function createAudioRoute(native: AudioRouteNative | null): AudioRouteSer
 
   return {
     hasFloatEngine: fn('playTone') !== null,
+    floatEngine:
+      typeof native?.engineLabel === 'string' && native.engineLabel !== ''
+        ? native.engineLabel
+        : FLOAT_ENGINE,
 
     currentRoute() {
       const r = call('current');
@@ -214,7 +220,7 @@ export function createAudioRoute(native: AudioRouteNative | null): AudioRouteSer
 
 function lookupNative(): AudioRouteNative | null {
   try {
-    const mod: unknown = requireOptionalNativeModule('AudioRoute');
+    const mod = lookupAudioRouteModule();
     return isRecord(mod) ? mod : null;
   } catch {
     return null;

@@ -5,10 +5,12 @@ import type { TestToneUri } from './testToneUri';
 import { disposePlayer } from './tonePlayer';
 
 export const WAV_ENGINE = 'wav-file/1';
-export type EngineLabel = typeof FLOAT_ENGINE | typeof WAV_ENGINE;
+/** The phone's float engine, another float engine named by its module, or the file path. */
+export type EngineLabel = typeof FLOAT_ENGINE | typeof WAV_ENGINE | (string & {});
 
 export interface ToneOutputDeps<P> {
-  audioRoute: Pick<AudioRouteService, 'hasFloatEngine' | 'playFloatTone' | 'stopFloatTone'>;
+  audioRoute: Pick<AudioRouteService, 'hasFloatEngine' | 'playFloatTone' | 'stopFloatTone'> &
+    Partial<Pick<AudioRouteService, 'floatEngine'>>;
   /** The run's corrected profile, else the loaded one, else none. */
   profile: () => P | null | undefined;
   /** Peak amplitude for a level in dB HL, or none when it cannot be played. */
@@ -29,7 +31,8 @@ export interface ToneOutput {
 
 /** The session's tone output; create one per screen opening. */
 export function createToneOutput<P>(deps: ToneOutputDeps<P>): ToneOutput {
-  let engine: EngineLabel = deps.audioRoute.hasFloatEngine ? FLOAT_ENGINE : WAV_ENGINE;
+  const floatEngine = deps.audioRoute.floatEngine ?? FLOAT_ENGINE;
+  let engine: EngineLabel = deps.audioRoute.hasFloatEngine ? floatEngine : WAV_ENGINE;
   let player: Player | null = null;
 
   const stopSound = (): void => {
@@ -81,7 +84,7 @@ export function createToneOutput<P>(deps: ToneOutputDeps<P>): ToneOutput {
       const amplitude = amplitudeOf(frequency, level);
       if (amplitude === null) return false;
       stopSound();
-      if (engine === FLOAT_ENGINE) {
+      if (engine !== WAV_ENGINE) {
         if (deps.audioRoute.playFloatTone(frequency, ear, amplitude, 1)) return true;
         engine = WAV_ENGINE;
         deps.onEngineFallback?.();

@@ -10,7 +10,13 @@ import type {
   StoredSpeechResult,
   StoredTalkResult,
 } from './hearingRecord';
-import type { Ear, EarResult, ThresholdMap, ThresholdResult, TrialRecord } from '../procedure/thresholdTypes';
+import type {
+  Ear,
+  EarResult,
+  ThresholdMap,
+  ThresholdResult,
+  TrialRecord,
+} from '../procedure/thresholdTypes';
 
 type Obj = Record<string, unknown>;
 
