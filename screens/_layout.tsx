@@ -65,6 +65,7 @@ function Navigator() {
             name="hospitals/[tenantCode]/[facilityCode]/index"
             options={{ title: '' }}
           />
+          <Stack.Screen name="hearing" options={{ title: t('hearingTitle') }} />
         </Stack.Protected>
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
       </Stack>

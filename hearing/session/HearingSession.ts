@@ -124,7 +124,7 @@ export class HearingSession {
   private record: PureToneResult | null = null;
   private testId: string | null = null;
 
-  constructor(private readonly deps: SessionDeps) {
+  constructor(private deps: SessionDeps) {
     this.routeInfo = deps.audio.currentRoute();
     this.tones = createToneOutput({
       audioRoute: deps.audio,
@@ -224,13 +224,20 @@ export class HearingSession {
       noiseMonitorOn: this.noiseMonitorOn,
       record: this.record,
       testId: this.testId,
+      device: this.deps.device,
     };
   }
 
   // ---- screen lifecycle ---------------------------------------------------
 
+  /** Follows a change of the app's language for everything spoken from now on. */
+  setLanguage(text: SessionDeps['text'], lang: SessionDeps['lang']): void {
+    this.deps = { ...this.deps, text, lang };
+  }
+
   open(): void {
     const { deps } = this;
+    this.closedScreen = false;
     this.unsubscribers.push(
       deps.audio.onRouteChange((info) => this.onRouteChange(info)),
       deps.onAppActive((active) => {
@@ -265,7 +272,6 @@ export class HearingSession {
     void this.restoreVolume();
     this.deps.voice.quiet();
     this.closedScreen = true;
-    this.listeners.clear();
   }
 
   // ---- small helpers ------------------------------------------------------

@@ -11,7 +11,7 @@ import type { Ear, TestPosition } from '../procedure/thresholdTypes';
 import type { PureToneResult } from '../records/hearingRecord';
 import type { SymptomAnswers } from '../reports/symptoms';
 import type { ReplyState } from '../voice/listenReply';
-import type { Counters } from './finishRun';
+import type { Counters, DeviceFacts } from './finishRun';
 
 export type Phase =
   | 'intro'
@@ -67,4 +67,5 @@ export interface SessionSnapshot {
   noiseMonitorOn: boolean;
   record: PureToneResult | null;
   testId: string | null;
+  device: DeviceFacts;
 }

@@ -2,6 +2,7 @@ import * as account from './account';
 import * as booked from './booked';
 import * as card from './card';
 import * as hc from './hc';
+import * as hearingSession from './hearingSession';
 import * as hearingShared from './hearingShared';
 import * as hh from './hh';
 import * as home from './home';
@@ -52,6 +53,7 @@ export const en = {
   ...video.en,
   // Keys added after the first catalogue follow it, family by family.
   ...shell.en,
+  ...hearingSession.en,
 };
 
 export type CatalogueKey = keyof typeof en;
@@ -82,7 +84,8 @@ export const hi: { [K in CatalogueKey]: string } = {
   ...scan.hi,
   ...video.hi,
   ...shell.hi,
+  ...hearingSession.hi,
 };
 
 /** Family files added after the first catalogue, in the order they follow it. */
-export const ADDED_FAMILIES = { shell } as const;
+export const ADDED_FAMILIES = { shell, hearingSession } as const;
