@@ -59,7 +59,7 @@ export default function Hearing() {
   };
 
   return (
-    <Screen padded testID={`hearing-${snap.phase}`}>
+    <Screen padded testID={`hearing-phase-${snap.phase}`}>
       {body()}
     </Screen>
   );
