@@ -1,4 +1,7 @@
 import { lookupAudioRouteModule } from './audioRouteModule';
+import { FLOAT_ENGINE } from './engineLabels';
+
+export { FLOAT_ENGINE } from './engineLabels';
 
 export type Ear = 'left' | 'right';
 
@@ -47,8 +50,6 @@ export interface AudioRouteService {
 
 /** What the native module may offer; every member is checked before use. */
 export type AudioRouteNative = Record<string, unknown>;
-
-export const FLOAT_ENGINE = 'float-audiotrack/1';
 
 const UNKNOWN_ROUTE: RouteInfo = {
   route: 'unknown',

@@ -1,10 +1,11 @@
-import { FLOAT_ENGINE } from './audioRoute';
 import type { AudioRouteService, Ear } from './audioRoute';
 import type { CreatePlayer, Player } from './player/types';
 import type { TestToneUri } from './testToneUri';
 import { disposePlayer } from './tonePlayer';
 
-export const WAV_ENGINE = 'wav-file/1';
+import { FLOAT_ENGINE, WAV_ENGINE } from './engineLabels';
+
+export { WAV_ENGINE } from './engineLabels';
 /** The phone's float engine, another float engine named by its module, or the file path. */
 export type EngineLabel = typeof FLOAT_ENGINE | typeof WAV_ENGINE | (string & {});
 

@@ -1,24 +1,12 @@
 // Server operations on hearing test records: store, list and send to a hospital.
 import { api, ApiError, pathSegment } from '../../core/api';
 import { MESSAGE_GENERIC } from '../../core/api/ApiError';
-import type { HearingTestRecord, ListedHearingRecord, PureToneResult } from './hearingRecord';
+import type { HearingTestRecord, ListedHearingRecord } from './hearingRecord';
 import { readListedRecords } from './hearingRecordRead';
-import { deviceProfile } from '../reports/nalr';
+
+export { postedPureTone } from './postedPureTone';
 
 export const HEARING_TESTS_PATH = '/patient-app/hearing/tests';
-
-/** The store body of a pure-tone result: `ears` repeated at the top, `device` the fitting profile or null. */
-export function postedPureTone(
-  test: PureToneResult,
-  calibrated: boolean,
-  now: () => Date = () => new Date(),
-): HearingTestRecord {
-  const { ears } = test.result;
-  const device = calibrated
-    ? deviceProfile({ right: ears.right.thresholds, left: ears.left.thresholds }, null, now)
-    : null;
-  return { headphone: test.headphone, calibrated, result: { ...test, device, ears } };
-}
 
 /**
  * Stores a record. Resolves with the server's id, or null when the answer

@@ -1,5 +1,5 @@
 // A spoken answer: three seconds of recording, the server's transcription, the word lists.
-import { ApiError } from '../../core/api';
+import { ApiError } from '../../core/api/ApiError';
 import { matchReply, type ReplyIntent } from './matchReply';
 import type { VoiceRecorder } from './voiceRecorder/types';
 

@@ -92,9 +92,6 @@ export class WebToneEngine {
     const master = this.master;
     if (!context || !master) return false;
     try {
-      if ('resume' in context && context.state === 'suspended') {
-        void (context as AudioContext).resume().catch(() => undefined);
-      }
       const start = context.currentTime;
       const end = start + seconds;
       const ramp = Math.min(RAMP_SECONDS, seconds / 2);
@@ -125,6 +122,11 @@ export class WebToneEngine {
       oscillator.start(start);
       oscillator.stop(end);
       this.tone = tone;
+      // A live context left suspended by the autoplay rule starts on the first tone; an
+      // offline one (no close) is driven by its renderer.
+      if ('close' in context && context.state === 'suspended') {
+        void (context as AudioContext).resume().catch(() => undefined);
+      }
       return true;
     } catch {
       this.tone = null;

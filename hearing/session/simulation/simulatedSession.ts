@@ -5,7 +5,7 @@ import type { Player, PlayerStatus } from '../../audio/player/types';
 import { genericProfile, type HearingProfile, zeroHlAt } from '../../calibration/calibration';
 import { en } from '../../../core/i18n/catalogue';
 import { fillParams } from '../../../core/i18n/translate';
-import { postedPureTone } from '../../records/hearingTests';
+import { postedPureTone } from '../../records/postedPureTone';
 import { seededRandom } from '../../procedure/seededRandom';
 import { createVoice } from '../../voice/say';
 import type { SessionDeps } from '../sessionDeps';
@@ -150,7 +150,9 @@ export function simulatedSession(options: SimulationOptions = {}) {
     loopback: async () => ({ ok: false, reason: 'notAvailable' }),
   };
 
+  const players = { created: 0, removed: 0 };
   const createPlayer = (uri: string): Player => {
+    players.created += 1;
     const [, f, ear, amp] = /ht-(\d+)-(\w+)-([^.]+(?:\.\d+)?e-?\d+)\.wav/.exec(uri) ?? [];
     let started: number | null = null;
     return {
@@ -169,7 +171,9 @@ export function simulatedSession(options: SimulationOptions = {}) {
         startTone(Number(f), ear as Ear, Number(amp));
       },
       pause() {},
-      remove() {},
+      remove() {
+        players.removed += 1;
+      },
     };
   };
 
@@ -284,6 +288,7 @@ export function simulatedSession(options: SimulationOptions = {}) {
     spoken,
     stored,
     saved,
+    players,
     phase,
     get tone() {
       return tone;
