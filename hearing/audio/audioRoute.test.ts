@@ -241,3 +241,21 @@ describe('AudioRoute failure paths', () => {
     );
   });
 });
+
+describe('the engine label of the float path', () => {
+  it.each([
+    [
+      'a module that names its engine',
+      { playTone: () => true, engineLabel: 'float-webaudio/1' },
+      'float-webaudio/1',
+    ],
+    ['the phone module, which names none', { playTone: () => true }, 'float-audiotrack/1'],
+    [
+      'a module with a label that is not a text',
+      { playTone: () => true, engineLabel: 7 },
+      'float-audiotrack/1',
+    ],
+  ])('%s', (_label, native, expected) => {
+    expect(createAudioRoute(native).floatEngine).toBe(expected);
+  });
+});

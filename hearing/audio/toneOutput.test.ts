@@ -131,3 +131,17 @@ describe('stopSound', () => {
     expect(deps.audioRoute.stopFloatTone).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a float engine that names itself', () => {
+  it('keeps its own label until it refuses, then files take over', () => {
+    const { deps, output } = setup({ float: true, floatStarts: false });
+    const named = createToneOutput({
+      ...deps,
+      audioRoute: { ...deps.audioRoute, floatEngine: 'float-webaudio/1' },
+    });
+    expect(named.engine).toBe('float-webaudio/1');
+    expect(named.playTone(1000, 'left', 40)).toBe(true);
+    expect(named.engine).toBe(WAV_ENGINE);
+    expect(output.engine).toBe('float-audiotrack/1');
+  });
+});
