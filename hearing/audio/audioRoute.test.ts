@@ -242,17 +242,19 @@ describe('AudioRoute failure paths', () => {
   });
 });
 
+const starts = (): boolean => true;
+
 describe('the engine label of the float path', () => {
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     [
       'a module that names its engine',
-      { playTone: () => true, engineLabel: 'float-webaudio/1' },
+      { playTone: starts, engineLabel: 'float-webaudio/1' },
       'float-webaudio/1',
     ],
-    ['the phone module, which names none', { playTone: () => true }, 'float-audiotrack/1'],
+    ['the phone module, which names none', { playTone: starts }, 'float-audiotrack/1'],
     [
       'a module with a label that is not a text',
-      { playTone: () => true, engineLabel: 7 },
+      { playTone: starts, engineLabel: 7 },
       'float-audiotrack/1',
     ],
   ])('%s', (_label, native, expected) => {
