@@ -55,7 +55,8 @@ describe('HearingResult', () => {
 
   it.each([
     [false, 0],
-    [null, 0],
+    // a server without a staff check (none) does not hide it
+    [null, 1],
     [true, 1],
   ])('with the staff answer %s the clinic comparison shows %i times', async (staffFlag, count) => {
     await show({ staffFlag });

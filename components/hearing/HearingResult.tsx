@@ -155,7 +155,7 @@ export function HearingResult({
         label={t('htNextSpeech')}
         onPress={() => onOpen('/hearing-speech')}
       />
-      {staffFlag === true ? (
+      {staffFlag !== false ? (
         <Button
           testID="hearing-compare"
           kind="ghost"
