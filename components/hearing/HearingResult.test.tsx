@@ -35,7 +35,7 @@ function show(
     <HearingResult
       record={samplePureToneTest()}
       testId={props.testId === undefined ? '77' : props.testId}
-      staffFlag={props.staffFlag ?? false}
+      staffFlag={props.staffFlag === undefined ? false : props.staffFlag}
       onRetest={jest.fn()}
       onOpen={jest.fn()}
       onDone={jest.fn()}
