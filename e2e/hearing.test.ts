@@ -57,9 +57,13 @@ afterEach(async () => {
   await context?.close();
 });
 
+// Each test signs in with a number of its own: the server sends at most five codes an
+// hour to one number, and the other suites use the demo number.
+let nextNumber = 9811100001;
+
 async function signIn(): Promise<void> {
   await page.goto(`${origin}/sign-in`);
-  await page.getByTestId('sign-in-phone').fill('9876543210');
+  await page.getByTestId('sign-in-phone').fill(String(nextNumber++));
   await page.getByTestId('sign-in-send').click();
   const notice = page.getByTestId('sign-in-dev-code');
   await notice.waitFor();

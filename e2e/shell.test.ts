@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, screenshot } from './browser';
 import { stackState } from './stack';
+import { startFromWelcome } from './welcome';
 
 const { origin } = stackState();
 
@@ -24,7 +25,7 @@ afterEach(async () => {
 });
 
 async function signInFromWelcome(number: string): Promise<void> {
-  await page.getByTestId('welcome-start').click();
+  await startFromWelcome(page);
   const field = page.getByTestId('sign-in-phone');
   await field.waitFor();
   // fill() puts the whole text in at once, as a paste or the phone's autofill does.

@@ -32,7 +32,11 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitForServer(origin: string, child: ChildProcess, log: () => string): Promise<void> {
+async function waitForServer(
+  origin: string,
+  child: ChildProcess,
+  log: () => string,
+): Promise<void> {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`The server stopped early:\n${log()}`);
@@ -54,14 +58,19 @@ export async function startStack(): Promise<StackState> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-e2e-'));
   const webDir = path.join(dataDir, 'web');
 
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir], {
-    cwd: ROOT,
-    // Built without a server address, as npm start builds it: the page must find its API
-    // at the origin it is served from, whatever port that is.
-    env: { ...withoutServerAddress(process.env), EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) throw new Error(`The web export failed:\n${build.stdout}\n${build.stderr}`);
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir],
+    {
+      cwd: ROOT,
+      // Built without a server address, as npm start builds it: the page must find its API
+      // at the origin it is served from, whatever port that is.
+      env: { ...withoutServerAddress(process.env), EXPO_OFFLINE: '1', CI: '1' },
+      encoding: 'utf8',
+    },
+  );
+  if (build.status !== 0)
+    throw new Error(`The web export failed:\n${build.stdout}\n${build.stderr}`);
 
   let output = '';
   const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
