@@ -5,7 +5,7 @@ import { createToneOutput, type ToneOutput, WAV_ENGINE } from '../audio/toneOutp
 import { toneStarted } from '../audio/tonePlayer';
 import { amplitudeFor, ceilingHl, type HearingProfile } from '../calibration/calibration';
 import { withCorrection } from '../calibration/corrections';
-import { type DeviceFingerprint, FINGERPRINT_VERSION, matchKey } from '../calibration/fingerprint';
+import type { DeviceFingerprint } from '../calibration/fingerprint';
 import type { LinearitySummary } from '../calibration/linearity';
 import { audioProfileLabel, configState, referenceTier } from '../procedure/configuration';
 import type { AudioRouteKind, ReferenceTier } from '../procedure/protocols';
@@ -17,6 +17,8 @@ import type { SymptomAnswer, SymptomAnswers, SymptomId } from '../reports/sympto
 import { listenReply, REPLY_NONE, type ReplyState } from '../voice/listenReply';
 import type { ReplyIntent } from '../voice/matchReply';
 import { type Counters, finishRun, zeroCounters } from './finishRun';
+import { liveFingerprint, liveMatchKey } from './liveFingerprint';
+import { NoiseWatch, roomCheck } from './noiseWatch';
 import { asRoute } from './routes';
 import type { SessionDeps } from './sessionDeps';
 import type {
@@ -40,16 +42,10 @@ export const WINDOW_MS = 2300;
 export const BLUETOOTH_WINDOW_MS = 2600;
 export const FAST_MS = 150;
 export const FLASH_MS = 250;
-export const NOISE_PERIOD_MS = 100;
-export const NOISE_READINGS = 6;
-export const NOISE_MARGIN_DB = 15;
-export const NOISE_FLOOR_DBFS = -45;
 export const NOISE_DELAYS = 3;
 export const VOLUME_DROP = 0.05;
 export const SECONDS_PER_STEP = 55;
 export const EXPLAIN_DELAY_MS = 300;
-export const ROOM_CHECK_MS = 3000;
-export const ROOM_PERIOD_MS = 150;
 
 /** 1 to 2147483645 from the platform's random source. */
 export const newSeed = (random: () => number): number => 1 + Math.floor(random() * 2147483645);
@@ -84,8 +80,6 @@ export class HearingSession {
   private headphoneCheck: LinearitySummary | null = null;
   private guidePage = 0;
   private staffFlag: boolean | null = false;
-  private roomSampler: unknown = null;
-  private roomStop: unknown = null;
 
   // run state
   private practiceStage: PracticeStage = 'right';
@@ -109,9 +103,7 @@ export class HearingSession {
   private pressed = false;
   private windowStart = 0;
   private rtMs: number | null = null;
-  private noiseReadings: number[] = [];
-  private noiseMonitorOn = false;
-  private noiseSampler: unknown = null;
+  private readonly noise: NoiseWatch;
   private noiseDelays = 0;
   private soundFailures = 0;
   private pauseReason: PauseReason = 'interrupted';
@@ -126,6 +118,7 @@ export class HearingSession {
 
   constructor(private deps: SessionDeps) {
     this.routeInfo = deps.audio.currentRoute();
+    this.noise = new NoiseWatch(deps.meter, deps.timers);
     this.tones = createToneOutput({
       audioRoute: deps.audio,
       profile: () => this.correctedProfile ?? this.profile,
@@ -164,16 +157,15 @@ export class HearingSession {
 
   private liveTier(): ReferenceTier {
     if (!this.profile) return 'UNREFERENCED';
-    const detected = this.detectedRoute !== null;
-    const key = matchKey({
-      phone: { manufacturer: this.deps.device.manufacturer, model: this.deps.device.model },
-      route: this.route,
-      headphone: {
-        name: detected ? this.routeInfo.name : null,
-        type: detected ? (this.routeInfo.type ?? null) : null,
-      },
-    });
-    return referenceTier(this.profile, key);
+    return referenceTier(
+      this.profile,
+      liveMatchKey({
+        device: this.deps.device,
+        route: this.route,
+        routeInfo: this.routeInfo,
+        routeDetected: this.detectedRoute !== null,
+      }),
+    );
   }
 
   private build(): SessionSnapshot {
@@ -221,7 +213,7 @@ export class HearingSession {
       switchStage: this.switchStage,
       reply: this.reply,
       counters: { ...this.counters },
-      noiseMonitorOn: this.noiseMonitorOn,
+      noiseMonitorOn: this.noise.on,
       record: this.record,
       testId: this.testId,
       device: this.deps.device,
@@ -265,7 +257,6 @@ export class HearingSession {
   close(): void {
     for (const off of this.unsubscribers.splice(0)) off();
     this.running = false;
-    this.stopRoomCheck();
     void this.stopNoiseWatch();
     this.cancelTimers();
     this.tones.stopSound();
@@ -375,38 +366,11 @@ export class HearingSession {
     await this.roomCheck();
   }
 
-  private stopRoomCheck(): void {
-    if (this.roomSampler !== null) this.deps.timers.clearInterval(this.roomSampler);
-    if (this.roomStop !== null) this.deps.timers.clearTimeout(this.roomStop);
-    this.roomSampler = null;
-    this.roomStop = null;
-  }
-
   private async roomCheck(): Promise<void> {
-    const { meter, timers } = this.deps;
     this.roomChecking = true;
     this.emit();
-    try {
-      const started = await meter.start();
-      if (started === 'failed') this.relativeDbfs = null;
-      if (started === 'started' && !this.closedScreen) {
-        const readings: number[] = [];
-        await new Promise<void>((resolve) => {
-          this.roomSampler = timers.setInterval(() => {
-            const level = meter.level();
-            if (typeof level === 'number' && Number.isFinite(level)) readings.push(level);
-          }, ROOM_PERIOD_MS);
-          this.roomStop = timers.setTimeout(resolve, ROOM_CHECK_MS);
-        });
-        this.stopRoomCheck();
-        readings.sort((a, b) => a - b);
-        this.relativeDbfs =
-          readings.length > 0 ? readings[Math.floor(0.75 * readings.length)] : null;
-      }
-    } catch {
-      this.relativeDbfs = null;
-    }
-    await meter.stop();
+    const level = await roomCheck(this.deps.meter, this.deps.timers);
+    if (level !== 'denied') this.relativeDbfs = level;
     this.roomChecking = false;
     this.emit();
   }
@@ -519,28 +483,15 @@ export class HearingSession {
   // ---- the run ------------------------------------------------------------
 
   private fingerprint(): DeviceFingerprint {
-    const d = this.deps.device;
-    const detected = this.detectedRoute !== null;
-    const out = this.deps.audio.outputInfo();
-    return {
-      version: FINGERPRINT_VERSION,
-      phone: { manufacturer: d.manufacturer, model: d.model, osBuild: d.osBuild },
-      os: d.osVersion,
+    return liveFingerprint({
+      device: this.deps.device,
       route: this.route,
-      routeSource: detected ? 'android' : 'patient',
-      headphone: detected
-        ? { name: this.routeInfo.name, type: this.routeInfo.type ?? null }
-        : { name: null, type: null },
-      volume: {
-        level: this.heldVolume,
-        index: out?.volumeIndex ?? null,
-        max: out?.volumeMax ?? null,
-        db: out?.volumeDb ?? null,
-      },
-      app: { version: d.appVersion, build: d.appBuild },
+      routeInfo: this.routeInfo,
+      routeDetected: this.detectedRoute !== null,
+      heldVolume: this.heldVolume,
+      output: this.deps.audio.outputInfo(),
       engine: this.tones.engine,
-      outputRate: out?.sampleRate ?? null,
-    };
+    });
   }
 
   async start(): Promise<void> {
@@ -611,16 +562,10 @@ export class HearingSession {
     this.finish();
   }
 
-  private noisy(): boolean {
-    if (this.relativeDbfs === null || this.noiseReadings.length === 0) return false;
-    const limit = Math.max(this.relativeDbfs + NOISE_MARGIN_DB, NOISE_FLOOR_DBFS);
-    return Math.max(...this.noiseReadings) > limit;
-  }
-
   private deliver(): void {
     const test = this.thresholdTest;
     if (!this.running || !test) return;
-    if (this.noisy() && this.noiseDelays < NOISE_DELAYS) {
+    if (this.noise.noisy(this.relativeDbfs) && this.noiseDelays < NOISE_DELAYS) {
       this.noiseDelays += 1;
       if (this.noiseDelays === 1) this.counters.noisyTrials += 1;
       this.later(() => this.deliver(), this.gap());
@@ -700,30 +645,12 @@ export class HearingSession {
 
   // ---- noise watch --------------------------------------------------------
 
-  private async startNoiseWatch(): Promise<void> {
-    await this.stopNoiseWatch();
-    if (this.relativeDbfs === null) return;
-    try {
-      const started = await this.deps.meter.start();
-      if (started !== 'started') throw new Error('meter');
-      this.noiseSampler = this.deps.timers.setInterval(() => {
-        const level = this.deps.meter.level();
-        if (typeof level !== 'number' || !Number.isFinite(level)) return;
-        this.noiseReadings.push(level);
-        if (this.noiseReadings.length > NOISE_READINGS) this.noiseReadings.shift();
-      }, NOISE_PERIOD_MS);
-      this.noiseMonitorOn = true;
-    } catch {
-      this.noiseMonitorOn = false;
-      await this.deps.meter.stop();
-    }
+  private startNoiseWatch(): Promise<void> {
+    return this.noise.start(this.relativeDbfs);
   }
 
-  private async stopNoiseWatch(): Promise<void> {
-    if (this.noiseSampler !== null) this.deps.timers.clearInterval(this.noiseSampler);
-    this.noiseSampler = null;
-    this.noiseReadings = [];
-    await this.deps.meter.stop();
+  private stopNoiseWatch(): Promise<void> {
+    return this.noise.stop();
   }
 
   // ---- pauses -------------------------------------------------------------
@@ -904,7 +831,7 @@ export class HearingSession {
       startFingerprint: this.startFingerprint,
       endFingerprint: this.fingerprint(),
       answers: this.answers,
-      noiseMonitorOn: this.noiseMonitorOn,
+      noiseMonitorOn: this.noise.on,
       headphoneCheck: this.headphoneCheck,
     });
     this.record = record;
