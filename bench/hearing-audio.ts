@@ -1,8 +1,8 @@
 // Synthesis cost of the hearing audio files: one 1-second test tone against a
 // bare Math.sin loop of the same length, and the 4-second speech noise file.
 // Run: npx tsx bench/hearing-audio.ts
-import { speechNoiseBytes } from '../hearing/speechNoiseWav';
-import { toneWavBytes } from '../hearing/toneWav';
+import { speechNoiseBytes } from '../hearing/speechInNoise/speechNoiseWav';
+import { toneWavBytes } from '../hearing/audio/toneWav';
 
 const FRAMES = 44100;
 let sink = 0;

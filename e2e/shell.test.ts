@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { screenshot, pagePerTest } from './browser';
 import { stackState } from './stack';
+import { startFromWelcome } from './welcome';
 
 const { origin } = stackState();
 
@@ -12,7 +13,7 @@ beforeEach(() => {
 });
 
 async function signInFromWelcome(number: string): Promise<void> {
-  await page.getByTestId('welcome-start').click();
+  await startFromWelcome(page);
   const field = page.getByTestId('sign-in-phone');
   await field.waitFor();
   // fill() puts the whole text in at once, as a paste or the phone's autofill does.

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { screenshot, pagePerTest } from './browser';
 import { stackState } from './stack';
+import { startFromWelcome } from './welcome';
 
 const DEMO_PHONE = '9876543210';
 const { origin } = stackState();
@@ -16,7 +17,10 @@ beforeEach(() => {
 async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
   const response = await fetch(`${api}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: JSON.stringify(body),
   });
   return (await response.json()) as Record<string, unknown>;
@@ -54,7 +58,9 @@ describe('first start', () => {
     });
     await page.goto(origin);
     await page.getByTestId('welcome-title').waitFor();
-    expect(await page.evaluate(() => (window as unknown as { __seen: { brand: boolean } }).__seen.brand)).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { __seen: { brand: boolean } }).__seen.brand),
+    ).toBe(true);
     expect(await page.getByTestId('brand-screen').count()).toBe(0);
   });
 
@@ -69,7 +75,7 @@ describe('first start', () => {
 describe('sign-in by SMS', () => {
   it('lands on the home tab, survives a reload and ends when the server ends that phone', async () => {
     await page.goto(origin);
-    await page.getByTestId('welcome-start').click();
+    await startFromWelcome(page);
     await page.getByTestId('sign-in-phone').waitFor();
     await page.getByTestId('sign-in-phone').fill('98765 43210');
     await screenshot(page, 'sign-in-number');

@@ -117,6 +117,7 @@ function Navigator() {
           <Stack.Screen name="health-card" options={{ title: t('cardTitle') }} />
           <Stack.Screen name="devices" options={{ title: t('devices') }} />
           <Stack.Screen name="privacy" options={{ title: t('privacySummary') }} />
+          <Stack.Screen name="hearing" options={{ title: t('hearingTitle') }} />
         </Stack.Protected>
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
       </Stack>

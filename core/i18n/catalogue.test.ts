@@ -8,8 +8,8 @@ const ADDED_KEYS = Object.values(ADDED_FAMILIES).flatMap((family) => Object.keys
 
 const placeholders = (text: string): string[] => (text.match(/\{[^{}]*\}/g) ?? []).sort();
 
-// Hindi texts rightly left in Latin letters: the brand and a clinical abbreviation.
-const LATIN_HINDI = new Set(['appName', 'htNR']);
+// Hindi texts rightly left in Latin letters: the brands and a clinical abbreviation.
+const LATIN_HINDI = new Set(['appName', 'htNR', 'hsBrandName']);
 const DEVANAGARI = /[\u0900-\u097F]/;
 
 describe('catalogue', () => {

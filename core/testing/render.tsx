@@ -4,7 +4,7 @@ import {
   type RenderOptions,
   type RenderResult,
 } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, type Lang, useI18n } from '../i18n';
@@ -26,7 +26,8 @@ export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
 
 /**
  * Holds the tree back until the language holder has read its stored choice and
- * switched to the wanted language, so no test sees a flash of the other one.
+ * switched to the wanted language, so no test sees a flash of the other one. After
+ * that the tree's own choice holds: a screen may switch the language itself.
  */
 function LangGate({
   lang,
@@ -38,12 +39,18 @@ function LangGate({
   children: ReactNode;
 }) {
   const i18n = useI18n();
+  const [released, setReleased] = useState(false);
   const settled = i18n.ready && i18n.lang === lang;
+  // Once the wanted language is in, the gate stays open whatever the tree chooses next.
+  if (settled && !released) setReleased(true);
   useEffect(() => {
+    if (released) return;
     if (i18n.ready && i18n.lang !== lang) i18n.setLang(lang);
-    if (settled) onSettled();
-  }, [i18n, lang, settled, onSettled]);
-  return settled ? children : null;
+  }, [i18n, lang, released]);
+  useEffect(() => {
+    if (released) onSettled();
+  }, [released, onSettled]);
+  return settled || released ? children : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { samplePureToneTest } from '../../hearing/sampleHearingTest';
+import { samplePureToneTest } from '../../hearing/records/sampleHearingTest';
 import { DESK_KEY, type Harness, type Json, harness, signIn, signInByEmail } from './harness';
 
 const TESTS = '/patient-app/hearing/tests';

@@ -3,6 +3,7 @@ import * as account2 from './account2';
 import * as booked from './booked';
 import * as card from './card';
 import * as hc from './hc';
+import * as hearingSession from './hearingSession';
 import * as hearingShared from './hearingShared';
 import * as hh from './hh';
 import * as home from './home';
@@ -58,6 +59,7 @@ export const en = {
   ...recordsExtra.en,
   ...hospitals2.en,
   ...account2.en,
+  ...hearingSession.en,
 };
 
 export type CatalogueKey = keyof typeof en;
@@ -91,7 +93,8 @@ export const hi: { [K in CatalogueKey]: string } = {
   ...recordsExtra.hi,
   ...hospitals2.hi,
   ...account2.hi,
+  ...hearingSession.hi,
 };
 
 /** Family files added after the first catalogue, in the order they follow it. */
-export const ADDED_FAMILIES = { shell, recordsExtra, hospitals2, account2 } as const;
+export const ADDED_FAMILIES = { shell, recordsExtra, hospitals2, account2, hearingSession } as const;
