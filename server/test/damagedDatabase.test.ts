@@ -45,12 +45,13 @@ describe('a damaged database file', () => {
       cwd: path.resolve(__dirname, '..', '..'),
       env: { ...process.env, MIVORA_DB: file, PORT: '0', MIVORA_LOG: 'off', MIVORA_WEB_DIR: dir },
       encoding: 'utf8',
-      // Only so that a server that starts after all fails the test instead of hanging it.
-      timeout: 60_000,
+      // Only so that a server that starts after all fails the test instead of hanging it;
+      // a loaded machine can take long to load the server's sources.
+      timeout: 150_000,
     });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain(`The database file ${file} is damaged`);
-  });
+  }, 180_000);
 
   it('leaves a sound file to start', async () => {
     const app = await buildServer({ db: file, mode: 'development', deskKey: DESK_KEY });
