@@ -41,4 +41,13 @@ describe('catalogue', () => {
   it.each(rows.filter(([key]) => !LATIN_HINDI.has(key)))('%s is written in Hindi', (key) => {
     expect(hindi[key]).toMatch(DEVANAGARI);
   });
+
+  // A button named in “…” inside a Hindi text must read exactly as that button does.
+  const hindiTexts = new Set(Object.values(hindi));
+  const quotedNames = Object.keys(hindi).flatMap((key) =>
+    Array.from(hindi[key].matchAll(/“([^”]*)”/g), (match) => [key, match[1]] as const),
+  );
+  it.each(quotedNames)('%s quotes “%s”, the text of a button', (_key, name) => {
+    expect(hindiTexts.has(name)).toBe(true);
+  });
 });

@@ -32,7 +32,7 @@ export const hi: { [K in keyof typeof en]: string } = {
   consentSince: '{date} से अनुमति दी हुई है',
   language: 'भाषा',
   appLock: 'फ़िंगरप्रिंट से लॉक करें',
-  appLockBody: 'ऐप खुलने पर फ़िंगरप्रिंट या स्क्रीन लॉक माँगें।',
+  appLockBody: 'ऐप खुलने पर आपका फ़िंगरप्रिंट या स्क्रीन लॉक माँगा जाएगा।',
   devices: 'लॉग इन वाले फ़ोन',
   thisPhone: 'यह फ़ोन',
   signOutPhone: 'लॉग आउट करें',

@@ -84,7 +84,7 @@ export const hi: { [K in keyof typeof en]: string } = {
   admitted: 'भर्ती',
   discharged: 'डिस्चार्ज',
   totalDue: 'कुल बकाया',
-  paid: 'भुगतान हो गया',
+  paid: 'भुगतान किया',
   balance: 'बाकी',
   receipts: 'रसीदें',
   corrected: 'डॉक्टर ने {date} को सुधारा',
@@ -100,7 +100,7 @@ export const hi: { [K in keyof typeof en]: string } = {
   dischargeSummary: 'सारांश',
   hospitalCourse: 'अस्पताल में इलाज का ब्योरा',
   procedures: 'प्रक्रियाएँ',
-  conditionAtDischarge: 'छुट्टी के समय हालत',
+  conditionAtDischarge: 'डिस्चार्ज के समय हालत',
   discount: 'छूट',
   total: 'कुल',
 };

@@ -38,7 +38,7 @@ export const hi: { [K in keyof typeof en]: string } = {
   tkNotUnderstoodBtn: 'मुझे समझ नहीं आया',
   tkResultTitle: 'शोर में बातचीत',
   tkUnderstood: 'समझे गए सवाल: {total} में से {right}',
-  tkBreaksAt: '{snr} dB (शोर की तुलना में बोली) पर बातचीत समझना मुश्किल होने लगा।',
+  tkBreaksAt: 'बोली और शोर का अंतर {snr} dB होने पर बातचीत समझना मुश्किल होने लगा।',
   tkAllUnderstood: 'आपने हर सवाल समझा, सबसे तेज़ शोर में भी।',
   tkBestNoise: 'सबसे ज़्यादा शोर जिसमें आप फिर भी समझ पाए: {snr} dB।',
 };
