@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { firstLocaleLanguage } from '../locale';
+import { showPageLanguage } from '../pageLanguage';
 import { getPref, setPref } from '../store';
 import { phoneLang, withStoredLang } from './startLang';
 import type { Lang, TFunction } from './translate';
@@ -38,6 +39,11 @@ export function I18nProvider({ children }: { children: ReactNode }) {
       live = false;
     };
   }, []);
+
+  // The page's language picks the screen reader's voice; on the web Hindi also brings its font.
+  useEffect(() => {
+    showPageLanguage(lang);
+  }, [lang]);
 
   const setLang = useCallback((next: Lang) => {
     setLangState(next);
