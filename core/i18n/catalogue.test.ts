@@ -1,7 +1,9 @@
-import { en, hi } from './catalogue';
+import { en } from './catalogue';
+import { hi } from './catalogue/hi';
 import { CATALOGUE_FAMILIES } from './catalogueKeys.fixture';
 
-type FamilyModule = { en: Record<string, string>; hi: Record<string, string> };
+type EnglishFamily = { en: Record<string, string> };
+type HindiFamily = { hi: Record<string, string> };
 
 const ALL_KEYS = CATALOGUE_FAMILIES.flatMap((family) => family.keys);
 
@@ -22,9 +24,10 @@ describe('catalogue', () => {
   it.each(CATALOGUE_FAMILIES.map((family) => [family.file, family.keys] as const))(
     'family file %s holds its keys in order in both languages',
     (file, keys) => {
-      const family = jest.requireActual<FamilyModule>(`./catalogue/${file}`);
-      expect(Object.keys(family.en)).toEqual(keys);
-      expect(Object.keys(family.hi)).toEqual(keys);
+      const english = jest.requireActual<EnglishFamily>(`./catalogue/${file}`);
+      const hindi = jest.requireActual<HindiFamily>(`./catalogue/hi/${file}`);
+      expect(Object.keys(english.en)).toEqual(keys);
+      expect(Object.keys(hindi.hi)).toEqual(keys);
     },
   );
 

@@ -1,0 +1,44 @@
+import type { Dictionary } from './catalogue/sourceTypes';
+import type * as Dictionaries from './dictionaries';
+
+type Registry = typeof Dictionaries;
+
+const HINDI: Dictionary = { today: 'आज' };
+
+// A fresh registry over a Hindi source that has to fetch, as on the web.
+function registryWith(load: () => Promise<Dictionary>): Registry {
+  let registry: Registry | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('./catalogue/hindiSource', () => ({ hindiSource: { bundled: null, load } }));
+    registry = jest.requireActual<Registry>('./dictionaries');
+  });
+  if (!registry) throw new Error('registry not loaded');
+  return registry;
+}
+
+describe('dictionaries', () => {
+  it('has English at once and Hindi only after one fetch shared by every caller', async () => {
+    const load = jest.fn(() => Promise.resolve(HINDI));
+    const { dictionaryFor, loadDictionary } = registryWith(load);
+    expect(dictionaryFor('en')?.today).toBe('Today');
+    expect(dictionaryFor('hi')).toBeNull();
+    const [first, second] = await Promise.all([loadDictionary('hi'), loadDictionary('hi')]);
+    expect(first).toBe(HINDI);
+    expect(second).toBe(HINDI);
+    expect(dictionaryFor('hi')).toBe(HINDI);
+    await loadDictionary('hi');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the fetch again after a failure', async () => {
+    const load = jest
+      .fn<Promise<Dictionary>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(HINDI);
+    const { dictionaryFor, loadDictionary } = registryWith(load);
+    await expect(loadDictionary('hi')).rejects.toThrow('offline');
+    expect(dictionaryFor('hi')).toBeNull();
+    await expect(loadDictionary('hi')).resolves.toBe(HINDI);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
