@@ -13,7 +13,9 @@ const ionicons = readTables(fs.readFileSync(path.join(VENDOR, 'Fonts/Ionicons.tt
 const ioniconsMap = JSON.parse(
   fs.readFileSync(path.join(VENDOR, 'glyphmaps/Ionicons.json'), 'utf8'),
 ) as Record<string, number>;
-const subset = readTables(fs.readFileSync(path.join(__dirname, '../assets/fonts/mivora-icons.ttf')));
+const subset = readTables(
+  fs.readFileSync(path.join(__dirname, '../assets/fonts/mivora-icons.ttf')),
+);
 
 // Fails when an icon was added without remaking the font (npx tsx scripts/iconFont.ts).
 describe('the web icon font', () => {

@@ -43,7 +43,8 @@ const loadedDevanagariFaces = () =>
     document.fonts.ready.then(() => {
       let loaded = 0;
       document.fonts.forEach((face) => {
-        if (face.family.replace(/"/g, '') === 'Mivora Devanagari' && face.status === 'loaded') loaded += 1;
+        if (face.family.replace(/"/g, '') === 'Mivora Devanagari' && face.status === 'loaded')
+          loaded += 1;
       });
       return loaded;
     }),

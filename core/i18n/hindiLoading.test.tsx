@@ -8,7 +8,10 @@ import type { Dictionary } from './catalogue/sourceTypes';
 import { I18nProvider, useI18n } from './I18nProvider';
 
 // The web case: Hindi is not part of the first load and arrives when fetched.
-const mockHindi: { held: Dictionary | null; fetches: { resolve: () => void; reject: () => void }[] } = {
+const mockHindi: {
+  held: Dictionary | null;
+  fetches: { resolve: () => void; reject: () => void }[];
+} = {
   held: null,
   fetches: [],
 };
@@ -93,7 +96,10 @@ describe('Hindi fetched when needed', () => {
     expect(result.current.t('today')).toBe('Today');
     await arrive();
     expect(result.current.lang).toBe('hi');
-    expect([result.current.t('today'), result.current.t('tomorrow')]).toEqual([hi.today, hi.tomorrow]);
+    expect([result.current.t('today'), result.current.t('tomorrow')]).toEqual([
+      hi.today,
+      hi.tomorrow,
+    ]);
   });
 
   it('a choice made while Hindi is still coming wins over its arrival', async () => {
