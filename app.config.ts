@@ -18,7 +18,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['expo-router', { root: './screens' }], 'expo-secure-store'],
+  plugins: [
+    // On the web each screen is its own file, fetched when it first opens, so a screen that
+    // lands later never enters the sign-in page's first load. Phones keep one bundle.
+    ['expo-router', { root: './screens', asyncRoutes: { web: true, default: false } }],
+    'expo-secure-store',
+  ],
   experiments: { typedRoutes: false },
   extra: {
     apiBaseUrl: env('MIVORA_API_BASE_URL', 'http://localhost:4000/api/v1'),

@@ -27,6 +27,8 @@ export type I18nValue = {
 
 const I18nContext = createContext<I18nValue | null>(null);
 
+export const HINDI_PREFETCH_DELAY_MS = 3000;
+
 export function I18nProvider({ children }: { children: ReactNode }) {
   const [lang, setLangState] = useState<Lang>(() => phoneLang(firstLocaleLanguage()));
   const [ready, setReady] = useState(false);
@@ -73,10 +75,14 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     };
   }, [showWhenHere]);
 
-  // Once the app shows, the other language is fetched quietly so a switch is instant.
+  // A while after the app shows, the other language is fetched quietly so that a switch is
+  // instant; not at once, so that it stays out of the first screen's load.
   useEffect(() => {
-    if (!ready || dictionaryFor('hi')) return;
-    loadDictionary('hi').catch(() => undefined);
+    if (!ready || dictionaryFor('hi')) return undefined;
+    const timer = setTimeout(() => {
+      loadDictionary('hi').catch(() => undefined);
+    }, HINDI_PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [ready]);
 
   // The page's language picks the screen reader's voice; on the web Hindi also brings its font.

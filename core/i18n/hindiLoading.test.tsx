@@ -5,7 +5,7 @@ import { firstLocaleLanguage } from '../locale';
 import { getPref, setPref } from '../store';
 import { hi } from './catalogue/hi';
 import type { Dictionary } from './catalogue/sourceTypes';
-import { I18nProvider, useI18n } from './I18nProvider';
+import { HINDI_PREFETCH_DELAY_MS, I18nProvider, useI18n } from './I18nProvider';
 
 // The web case: Hindi is not part of the first load and arrives when fetched.
 const mockHindi: {
@@ -75,14 +75,22 @@ describe('Hindi fetched when needed', () => {
     expect(result.current.t('today')).toBe('Today');
   });
 
-  it('an English start is ready at once and then fetches Hindi quietly', async () => {
-    phone.mockReturnValue('en');
-    readPref.mockResolvedValue('en');
-    const { result } = renderHook(() => useI18n(), { wrapper });
-    await waitFor(() => expect(result.current.ready).toBe(true));
-    expect(mockHindi.fetches).toHaveLength(1);
-    await arrive();
-    expect(result.current.lang).toBe('en');
+  it('an English start is ready at once and fetches Hindi quietly a while later', async () => {
+    jest.useFakeTimers();
+    try {
+      phone.mockReturnValue('en');
+      readPref.mockResolvedValue('en');
+      const { result } = renderHook(() => useI18n(), { wrapper });
+      await waitFor(() => expect(result.current.ready).toBe(true));
+      act(() => jest.advanceTimersByTime(HINDI_PREFETCH_DELAY_MS - 1));
+      expect(mockHindi.fetches).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(mockHindi.fetches).toHaveLength(1);
+      await arrive();
+      expect(result.current.lang).toBe('en');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a switch shows every Hindi text together, once they are here, and stores the choice at once', async () => {
