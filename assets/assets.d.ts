@@ -1,5 +1,5 @@
-// Font files are bundled as assets: importing one gives its asset id.
+// Font files are bundled: importing one gives its asset id on a phone, its address on the web.
 declare module '*.ttf' {
-  const asset: number;
+  const asset: number | string;
   export default asset;
 }

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFirstScreenReady } from '../core/firstScreen';
 import { I18nProvider, useI18n } from '../core/i18n';
 import { notificationTaps, tapRoute } from '../core/notifications';
 import { SessionProvider, useSession } from '../core/session';
@@ -26,6 +27,8 @@ function Navigator() {
   const { status } = useSession();
   const { ready, t } = useI18n();
   const router = useRouter();
+  // On the web the first screen's code is fetched meanwhile, so that it draws at once.
+  const firstScreenReady = useFirstScreenReady();
 
   useEffect(
     () =>
@@ -36,7 +39,7 @@ function Navigator() {
     [router],
   );
 
-  if (!ready || status === 'loading') {
+  if (!ready || status === 'loading' || !firstScreenReady) {
     return <View testID="brand-screen" style={{ flex: 1, backgroundColor: palette.brand }} />;
   }
 

@@ -1,7 +1,7 @@
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
-import { Asset } from 'expo-asset';
 
+import { webAssetUrl } from '../assets/webAssetUrl';
 import type { ShowPageLanguage } from './types';
 
 export type { ShowPageLanguage } from './types';
@@ -23,11 +23,15 @@ const FACES = [
 ] as const;
 
 function fontCss(): string {
-  const faces = FACES.map(
-    ({ module, weights }) =>
-      `@font-face{font-family:"${DEVANAGARI_FAMILY}";src:url("${Asset.fromModule(module).uri}") format("truetype");` +
-      `font-weight:${weights};font-style:normal;font-display:swap;unicode-range:${DEVANAGARI_RANGE};}`,
-  );
+  const faces = FACES.flatMap(({ module, weights }) => {
+    const url = webAssetUrl(module);
+    return url
+      ? [
+          `@font-face{font-family:"${DEVANAGARI_FAMILY}";src:url("${url}") format("truetype");` +
+            `font-weight:${weights};font-style:normal;font-display:swap;unicode-range:${DEVANAGARI_RANGE};}`,
+        ]
+      : [];
+  });
   // html[lang] outranks the single class react-native-web gives a text; inline fonts
   // (the icon font) still win.
   return `${faces.join('')}html[lang] body,html[lang] body *{font-family:${TEXT_STACK};}`;

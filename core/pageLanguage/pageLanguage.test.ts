@@ -3,14 +3,12 @@
  */
 import { DEVANAGARI_FAMILY, DEVANAGARI_STYLE_ID, showPageLanguage } from './index.web';
 
+// On the web a bundled font imports as its address.
 jest.mock('@expo-google-fonts/noto-sans-devanagari/400Regular', () => ({
-  NotoSansDevanagari_400Regular: 4,
+  NotoSansDevanagari_400Regular: '/assets/devanagari-4.ttf',
 }));
 jest.mock('@expo-google-fonts/noto-sans-devanagari/700Bold', () => ({
-  NotoSansDevanagari_700Bold: 7,
-}));
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (module: number) => ({ uri: `/assets/devanagari-${module}.ttf` }) },
+  NotoSansDevanagari_700Bold: '/assets/devanagari-7.ttf',
 }));
 
 const load = jest.fn<Promise<FontFace[]>, [string, string?]>();
