@@ -9,10 +9,10 @@ import { spawnSync } from 'node:child_process';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
-import { createMemoryFileStore, WEB_FILES_KEPT } from '../hearing/fileStore/index.web';
-import { holdFile } from '../hearing/fileStore/inUse';
-import { speechNoiseBytes } from '../hearing/speechNoiseWav';
-import { toneFileName, toneFileSize, toneWavBytes } from '../hearing/toneWav';
+import { createMemoryFileStore, WEB_FILES_KEPT } from '../hearing/audio/fileStore/index.web';
+import { holdFile } from '../hearing/audio/fileStore/inUse';
+import { toneFileName, toneFileSize, toneWavBytes } from '../hearing/audio/toneWav';
+import { speechNoiseBytes } from '../hearing/speechInNoise/speechNoiseWav';
 
 const FRAMES = 44100;
 const ROUNDS = 7;

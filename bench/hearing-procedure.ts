@@ -1,10 +1,10 @@
 // Runs the threshold procedure against simulated listeners and prints how many
 // tones it needs, how long a test takes and how close thresholds come.
 //   npx tsx bench/hearing-procedure.ts [tests per listener, default 3000]
-import { ceilingHl, genericProfile } from '../hearing/calibration';
-import { seededRandom } from '../hearing/seededRandom';
-import { ThresholdTest } from '../hearing/threshold';
-import type { Ear } from '../hearing/thresholdTypes';
+import { ceilingHl, genericProfile } from '../hearing/calibration/calibration';
+import { seededRandom } from '../hearing/procedure/seededRandom';
+import { ThresholdTest } from '../hearing/procedure/threshold';
+import type { Ear } from '../hearing/procedure/thresholdTypes';
 
 const TESTS = Number(process.argv[2] ?? 3000);
 const WINDOW_S = 2.3;

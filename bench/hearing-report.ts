@@ -2,14 +2,14 @@
 // simulated run (both ears, all test frequencies, trial log) with a headphone
 // check, cross-hearing and decision lines.
 // Run: npx tsx bench/hearing-report.ts [runs, default 2000]
-import { ceilingHl, genericProfile } from '../hearing/calibration';
-import { clinicianReport } from '../hearing/clinicianReport';
-import { combinedReport } from '../hearing/combinedReport';
-import type { PureToneResult } from '../hearing/hearingRecord';
-import { samplePureToneTest } from '../hearing/sampleHearingTest';
-import { seededRandom } from '../hearing/seededRandom';
-import { ThresholdTest } from '../hearing/threshold';
-import type { Ear } from '../hearing/thresholdTypes';
+import { ceilingHl, genericProfile } from '../hearing/calibration/calibration';
+import { clinicianReport } from '../hearing/reports/clinicianReport';
+import { combinedReport } from '../hearing/reports/combinedReport';
+import type { PureToneResult } from '../hearing/records/hearingRecord';
+import { samplePureToneTest } from '../hearing/records/sampleHearingTest';
+import { seededRandom } from '../hearing/procedure/seededRandom';
+import { ThresholdTest } from '../hearing/procedure/threshold';
+import type { Ear } from '../hearing/procedure/thresholdTypes';
 
 const RUNS = Number(process.argv[2] ?? 2000);
 

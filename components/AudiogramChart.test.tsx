@@ -2,7 +2,7 @@ import { useColorScheme } from 'react-native';
 
 import { darkPalette, lightPalette } from '../core/theme';
 import { render, screen } from '../core/testing/render';
-import { emptyAudiogram } from '../hearing/audiogram';
+import { emptyAudiogram } from '../hearing/records/audiogram';
 import { AudiogramChart } from './AudiogramChart';
 import { EAR_COLORS } from './chartGeometry';
 import { svgColor } from './chartTestColor';

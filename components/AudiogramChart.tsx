@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import { usePalette } from '../core/theme';
-import type { Audiogram } from '../hearing/audiogram';
+import type { Audiogram } from '../hearing/records/audiogram';
 import {
   audiogramLayout,
   crossStrokes,

@@ -11,13 +11,23 @@ export type ChipProps = {
   onPress?: () => void;
   icon?: IconName;
   testID?: string;
+  /** What a screen reader says; the label unless given. */
+  accessibilityLabel?: string;
 };
 
-export function Chip({ label, selected = false, onPress, icon, testID }: ChipProps) {
+export function Chip({
+  label,
+  selected = false,
+  onPress,
+  icon,
+  testID,
+  accessibilityLabel,
+}: ChipProps) {
   const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
       aria-selected={selected}
       testID={testID}
       onPress={() => {

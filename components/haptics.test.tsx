@@ -67,7 +67,8 @@ describe('haptic ticks', () => {
     [
       'ToggleRow',
       (action) => <ToggleRow title="Lock with fingerprint" value={false} onChange={action} />,
-      () => fireEvent(screen.getByRole('switch'), 'valueChange', true),
+      // By label: the testing library takes only iOS's switch view for role "switch".
+      () => fireEvent(screen.getByLabelText('Lock with fingerprint'), 'valueChange', true),
     ],
   ])('%s runs its action without a tick', async (_name, build, press) => {
     await render(build(() => order.push('action')));

@@ -37,6 +37,14 @@ export const GLYPHS = {
   mobile: 'phone-portrait-outline',
   mail: 'mail-outline',
   lock: 'lock-closed-outline',
+  unlocked: 'lock-open-outline',
+  cloudDownload: 'cloud-download-outline',
+  idCard: 'id-card-outline',
+  hand: 'hand-left-outline',
+  mobileFilled: 'phone-portrait',
+  save: 'save-outline',
+  exit: 'exit-outline',
+  medical: 'medical',
   fingerprint: 'finger-print',
   share: 'share-social-outline',
   download: 'download-outline',
@@ -58,6 +66,9 @@ export const GLYPHS = {
   info: 'information-circle-outline',
   help: 'help-circle-outline',
   video: 'videocam-outline',
+  camera: 'camera-outline',
+  record: 'radio-button-on',
+  personAdd: 'person-add-outline',
   mic: 'mic-outline',
   micOff: 'mic-off-outline',
   headphones: 'headset-outline',
@@ -92,6 +103,8 @@ export const GLYPHS = {
   star: 'star-outline',
   eye: 'eye-outline',
   settings: 'settings-outline',
+  car: 'car-outline',
+  send: 'send',
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof GLYPHS;

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { ROOT } from './stack';
 
@@ -40,4 +40,34 @@ export function launch(): Promise<Browser> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/** A phone-sized page in India's time zone, where the demo hospitals' days and hours are. */
+export const PHONE = { viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata' } as const;
+
+/**
+ * One browser for the file and a fresh phone-sized page for every test; gives the page of
+ * the running test.
+ */
+export function pagePerTest(): () => Page {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    context = await browser.newContext(PHONE);
+    page = await context.newPage();
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  return () => {
+    if (!page) throw new Error('pagePerTest: no test is running');
+    return page;
+  };
 }

@@ -1,34 +1,26 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, screenshot } from './browser';
+import { screenshot, pagePerTest } from './browser';
 import { stackState } from './stack';
+import { startFromWelcome } from './welcome';
 
 const DEMO_PHONE = '9876543210';
 const { origin } = stackState();
 const api = `${origin}/api/v1/patient-app`;
 
-let browser: Browser;
-let context: BrowserContext;
+const currentPage = pagePerTest();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  page = await context.newPage();
-});
-afterEach(async () => {
-  await context?.close();
+beforeEach(() => {
+  page = currentPage();
 });
 
 async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
   const response = await fetch(`${api}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: JSON.stringify(body),
   });
   return (await response.json()) as Record<string, unknown>;
@@ -66,14 +58,16 @@ describe('first start', () => {
     });
     await page.goto(origin);
     await page.getByTestId('welcome-title').waitFor();
-    expect(await page.evaluate(() => (window as unknown as { __seen: { brand: boolean } }).__seen.brand)).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { __seen: { brand: boolean } }).__seen.brand),
+    ).toBe(true);
     expect(await page.getByTestId('brand-screen').count()).toBe(0);
   });
 
   it('a registration link opened while signed out shows no signed-in screen', async () => {
     await page.goto(`${origin}/register/SUNRISE/MAIN`);
     await page.getByTestId('welcome-title').waitFor();
-    expect(await page.getByTestId('branch-codes').count()).toBe(0);
+    expect(await page.getByTestId('branch').count()).toBe(0);
     expect(await page.getByTestId('tabs-home').count()).toBe(0);
   });
 });
@@ -81,7 +75,7 @@ describe('first start', () => {
 describe('sign-in by SMS', () => {
   it('lands on the home tab, survives a reload and ends when the server ends that phone', async () => {
     await page.goto(origin);
-    await page.getByTestId('welcome-start').click();
+    await startFromWelcome(page);
     await page.getByTestId('sign-in-phone').waitFor();
     await page.getByTestId('sign-in-phone').fill('98765 43210');
     await screenshot(page, 'sign-in-number');

@@ -1,17 +1,29 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const STATE_FILE = path.join(os.tmpdir(), 'mivora-e2e-state.json');
+// One state file per checkout, so two checkouts on one machine never read each other's stack.
+export const STATE_FILE = path.join(
+  os.tmpdir(),
+  `mivora-e2e-state-${createHash('sha256').update(ROOT).digest('hex').slice(0, 12)}.json`,
+);
 export const DESK_KEY = 'mivora-e2e-desk-key';
 
 export interface StackState {
   origin: string;
   pid: number;
   dataDir: string;
+}
+
+function withoutServerAddress(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const copy = { ...env };
+  delete copy.MIVORA_API_BASE_URL;
+  delete copy.MIVORA_PRIVACY_POLICY_URL;
+  return copy;
 }
 
 function freePort(): Promise<number> {
@@ -25,7 +37,11 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitForServer(origin: string, child: ChildProcess, log: () => string): Promise<void> {
+async function waitForServer(
+  origin: string,
+  child: ChildProcess,
+  log: () => string,
+): Promise<void> {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`The server stopped early:\n${log()}`);
@@ -47,13 +63,42 @@ export async function startStack(): Promise<StackState> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-e2e-'));
   const webDir = path.join(dataDir, 'web');
 
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', MIVORA_API_BASE_URL: `${origin}/api/v1` },
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) throw new Error(`The web export failed:\n${build.stdout}\n${build.stderr}`);
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir],
+    {
+      cwd: ROOT,
+      // Built without a server address, as npm start builds it: the page must find its API
+      // at the origin it is served from, whatever port that is.
+      // Build 1 matches the server's default manifest, so no update is offered unless a test serves a newer one.
+      env: {
+        ...withoutServerAddress(process.env),
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_MIVORA_TEST_BUILD_NUMBER: '1',
+      },
+      encoding: 'utf8',
+    },
+  );
+  if (build.status !== 0)
+    throw new Error(`The web export failed:\n${build.stdout}\n${build.stderr}`);
 
+  const { pid } = await startServer(port, webDir, dataDir);
+  const state = { origin, pid, dataDir };
+  fs.writeFileSync(STATE_FILE, JSON.stringify(state));
+  return state;
+}
+
+/**
+ * Starts the server on the port with a fresh database in dataDir, serving the web export
+ * in webDir; gives its process id (a process group: stop it with `process.kill(-pid)`).
+ */
+export async function startServer(
+  port: number,
+  webDir: string,
+  dataDir: string,
+): Promise<{ pid: number }> {
+  const origin = `http://127.0.0.1:${port}`;
   let output = '';
   const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
     cwd: ROOT,
@@ -67,6 +112,8 @@ export async function startStack(): Promise<StackState> {
       MIVORA_DESK_KEY: DESK_KEY,
       MIVORA_AUTO_ADVANCE_SECONDS: '0',
       MIVORA_AUTH_REQUESTS_PER_MINUTE: '10000',
+      // Every browser file signs the demo family in; the per-number code budget is not under test here.
+      MIVORA_CODES_PER_HOUR: '1000',
       MIVORA_LOG: 'off',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -78,9 +125,25 @@ export async function startStack(): Promise<StackState> {
   child.unref();
   child.stdout?.destroy();
   child.stderr?.destroy();
-  const state = { origin, pid: child.pid ?? 0, dataDir };
-  fs.writeFileSync(STATE_FILE, JSON.stringify(state));
-  return state;
+  return { pid: child.pid ?? 0 };
+}
+
+/** A server of its own for a test file that changes the demo family's data, on the shared web export. */
+export async function startOwnServer(): Promise<{ origin: string; stop: () => void }> {
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-e2e-own-'));
+  const { pid } = await startServer(port, path.join(stackState().dataDir, 'web'), dataDir);
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    stop() {
+      try {
+        process.kill(-pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }
 
 export function stopStack(): void {

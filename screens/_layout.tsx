@@ -6,16 +6,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFirstScreenReady } from '../core/firstScreen';
 import { I18nProvider, useI18n } from '../core/i18n';
-import { notificationTaps, tapRoute } from '../core/notifications';
+import { LockProvider, LockScreen, useLock } from '../core/lock';
+import {
+  notificationService,
+  notificationTaps,
+  setupChannels,
+  tapRoute,
+} from '../core/notifications';
 import { SessionProvider, useSession } from '../core/session';
 import { usePalette } from '../core/theme';
+import { UpdatePrompt } from '../core/update';
 
 export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <I18nProvider>
         <SessionProvider>
-          <Navigator />
+          <LockProvider>
+            <Navigator />
+          </LockProvider>
         </SessionProvider>
       </I18nProvider>
     </SafeAreaProvider>
@@ -26,9 +35,15 @@ function Navigator() {
   const palette = usePalette();
   const { status } = useSession();
   const { ready, t } = useI18n();
+  const lock = useLock();
   const router = useRouter();
   // On the web the first screen's code is fetched meanwhile, so that it draws at once.
   const firstScreenReady = useFirstScreenReady();
+
+  useEffect(() => {
+    notificationService.presentInForeground();
+    void setupChannels();
+  }, []);
 
   useEffect(
     () =>
@@ -39,7 +54,8 @@ function Navigator() {
     [router],
   );
 
-  if (!ready || status === 'loading' || !firstScreenReady) {
+  // The lock's answer is awaited too, so no record shows before the cover can.
+  if (!ready || status === 'loading' || !lock.ready || !firstScreenReady) {
     return <View testID="brand-screen" style={{ flex: 1, backgroundColor: palette.brand }} />;
   }
 
@@ -64,10 +80,53 @@ function Navigator() {
         </Stack.Protected>
         <Stack.Protected guard={signedIn}>
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen name="hospitals/[tenantCode]/[facilityCode]/index" options={{ title: '' }} />
+          <Stack.Screen name="hospitals/index" options={{ title: t('findHospital') }} />
+          {/* The branch page draws its own header. */}
+          <Stack.Screen
+            name="hospitals/[tenantCode]/[facilityCode]/index"
+            options={{ title: '', headerShown: false }}
+          />
+          <Stack.Screen
+            name="visit/[tenantId]/[patientId]/[consultationId]"
+            options={{ title: t('prescription') }}
+          />
+          <Stack.Screen
+            name="report/[tenantId]/[patientId]/[orderId]"
+            options={{ title: t('reports') }}
+          />
+          <Stack.Screen
+            name="discharge/[tenantId]/[patientId]/[admissionId]"
+            options={{ title: t('discharges') }}
+          />
+          <Stack.Screen name="bill/[tenantId]/[patientId]/[billId]" options={{ title: t('bills') }} />
+          <Stack.Screen
+            name="hospitals/[tenantCode]/[facilityCode]/book"
+            options={{ title: t('bookTitle') }}
+          />
+          <Stack.Screen
+            name="hospitals/[tenantCode]/[facilityCode]/video"
+            options={{ title: t('videoConsult') }}
+          />
+          <Stack.Screen
+            name="booked"
+            options={{ title: '', headerBackVisible: false, gestureEnabled: false }}
+          />
+          {/* The live token draws its own header on the gradient. */}
+          <Stack.Screen
+            name="live/[tenantId]/[patientId]/[appointmentId]"
+            options={{ headerShown: false }}
+          />
+          <Stack.Screen name="scan" options={{ title: t('scanTitle'), presentation: 'modal' }} />
+          <Stack.Screen name="health-card" options={{ title: t('cardTitle') }} />
+          <Stack.Screen name="devices" options={{ title: t('devices') }} />
+          <Stack.Screen name="privacy" options={{ title: t('privacySummary') }} />
+          <Stack.Screen name="hearing" options={{ title: t('hearingTitle') }} />
         </Stack.Protected>
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
       </Stack>
+      {/* Overlays, in this order: the lock over every screen, the update dialog over the lock. */}
+      {signedIn && lock.locked ? <LockScreen /> : null}
+      <UpdatePrompt />
     </>
   );
 }

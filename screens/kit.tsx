@@ -1,4 +1,4 @@
-import { Redirect, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -25,6 +25,7 @@ import {
   T,
   ToggleRow,
 } from '../components';
+import { NotFound } from '../components/NotFound';
 import { useI18n } from '../core/i18n';
 import { type ColorToken, radius, space, usePalette } from '../core/theme';
 
@@ -62,8 +63,8 @@ type Tab = (typeof TABS)[number]['key'];
 const SECTION = { gap: space.sm };
 
 export default function Kit() {
-  // A preview of the kit for developers; release builds never show it.
-  if (!__DEV__) return <Redirect href="/" />;
+  // A preview of the kit for developers; in release builds the address does not exist.
+  if (!__DEV__) return <NotFound />;
   return <KitPreview />;
 }
 

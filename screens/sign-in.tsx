@@ -23,6 +23,7 @@ import {
   phoneValid,
   RESEND_SECONDS,
 } from '../core/auth/signInForm';
+import { codeFieldProps } from '../core/auth/codeField';
 import { openInAppBrowser } from '../core/browser';
 import { useData } from '../core/data';
 import { deviceName } from '../core/device';
@@ -38,14 +39,16 @@ interface SendAnswer {
 }
 
 function readSendAnswer(value: unknown): SendAnswer {
-  const body = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const body =
+    value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
   const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
   return { devCode: text(body.devCode), maskedEmail: text(body.maskedEmail) };
 }
 
 async function loadChannels(): Promise<{ email: boolean }> {
   const answer = await api('/patient-app/auth/channels', { auth: false });
-  const email = answer !== null && typeof answer === 'object' && (answer as { email?: unknown }).email === true;
+  const email =
+    answer !== null && typeof answer === 'object' && (answer as { email?: unknown }).email === true;
   return { email };
 }
 
@@ -93,7 +96,11 @@ export default function SignIn() {
     try {
       const answer = readSendAnswer(
         emailMode
-          ? await api('/patient-app/auth/email-otp', { method: 'POST', body: { email }, auth: false })
+          ? await api('/patient-app/auth/email-otp', {
+              method: 'POST',
+              body: { email },
+              auth: false,
+            })
           : await api('/patient-app/auth/otp', {
               method: 'POST',
               body: { phone, channel: 'sms' },
@@ -128,7 +135,11 @@ export default function SignIn() {
               body: { email, ...body },
               auth: false,
             })
-          : await api('/patient-app/auth/verify', { method: 'POST', body: { phone, ...body }, auth: false });
+          : await api('/patient-app/auth/verify', {
+              method: 'POST',
+              body: { phone, ...body },
+              auth: false,
+            });
         await signIn(answer);
       } catch (error) {
         if (live.current) {
@@ -149,7 +160,8 @@ export default function SignIn() {
   };
 
   const icon = step === 'code' ? 'chat' : emailMode ? 'mail' : 'mobile';
-  const title = step === 'code' ? t('enterCode') : emailMode ? t('signInEmailTitle') : t('signInTitle');
+  const title =
+    step === 'code' ? t('enterCode') : emailMode ? t('signInEmailTitle') : t('signInTitle');
   const body =
     step === 'code'
       ? maskedEmail
@@ -220,7 +232,12 @@ export default function SignIn() {
             {t('mobileNumber')}
           </T>
           <Row>
-            <View style={[styles.prefix, { borderColor: palette.line, backgroundColor: palette.cardAlt }]}>
+            <View
+              style={[
+                styles.prefix,
+                { borderColor: palette.line, backgroundColor: palette.cardAlt },
+              ]}
+            >
               <T weight="700">+91</T>
             </View>
             <View style={styles.grow}>
@@ -228,8 +245,8 @@ export default function SignIn() {
                 testID="sign-in-phone"
                 value={phoneText}
                 onChangeText={(text) => setPhoneText(phoneInput(text))}
+                accessibilityLabel={t('mobileNumber')}
                 keyboardType="phone-pad"
-                maxLength={12}
                 autoFocus
                 placeholder="98765 43210"
                 autoComplete="tel"
@@ -256,7 +273,12 @@ export default function SignIn() {
             testID="sign-in-code-boxes"
             accessibilityRole="button"
             accessibilityLabel={t('enterCode')}
-            onPress={() => codeField.current?.focus()}
+            onPress={() => {
+              // Android ignores focus() on a field that is still focused after Back hid
+              // the keyboard; blurring first brings the keyboard back.
+              codeField.current?.blur();
+              codeField.current?.focus();
+            }}
           >
             <Row gap="sm">
               {Array.from({ length: 6 }, (_, index) => (
@@ -283,10 +305,9 @@ export default function SignIn() {
             testID="sign-in-code"
             value={code}
             onChangeText={onCode}
+            accessibilityLabel={t('enterCode')}
             keyboardType="number-pad"
-            autoComplete="sms-otp"
-            textContentType="oneTimeCode"
-            maxLength={6}
+            {...codeFieldProps}
             caretHidden
             style={styles.hidden}
           />

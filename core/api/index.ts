@@ -1,14 +1,17 @@
 import { getSecret, setSecret } from '../store';
 import { createApiClient } from './client';
-import { API_BASE_URL } from './config';
+import { API_BASE_URL, LONG_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './config';
 
 export { ApiError, errorMessage, messageFrom } from './ApiError';
 export { createApiClient, readTokens, REFRESH_TOKEN_KEY } from './client';
-export type { ApiClient, ApiOptions, Tokens } from './client';
+export type { ApiClient, ApiOptions, RefreshedTokens, Tokens } from './client';
+export { fetchWithTimeout, TimeoutError } from './timeout';
 export {
   API_BASE_URL,
   PRIVACY_POLICY_URL,
+  LONG_REQUEST_TIMEOUT_MS,
   PUSH_PROJECT_ID,
+  REQUEST_TIMEOUT_MS,
   SUPPORT_EMAIL,
   WEB_ORIGIN,
   configFrom,
@@ -20,6 +23,8 @@ const client = createApiClient({
   fetch: (input, init) => fetch(input, init),
   getSecret,
   setSecret,
+  timeoutMs: REQUEST_TIMEOUT_MS,
+  longTimeoutMs: LONG_REQUEST_TIMEOUT_MS,
 });
 
 export const api = client.api;

@@ -1,6 +1,8 @@
 import SignIn from '../../screens/sign-in';
 import { ApiError } from '../api/ApiError';
-import { act, fireEvent, render, screen, waitFor } from '../testing/render';
+import { TextInput } from 'react-native';
+
+import { act, fireEvent, render, screen, userEvent, waitFor } from '../testing/render';
 
 const mockApi = jest.fn();
 const mockSignIn = jest.fn();
@@ -26,7 +28,8 @@ function answerWith(routes: Record<string, (body: Record<string, unknown>) => un
 }
 
 const sendButton = () => screen.getByTestId('sign-in-send');
-const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+const isDisabled = (id: string) =>
+  screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
   mockApi.mockReset();
@@ -36,8 +39,8 @@ beforeEach(() => {
 describe('SignIn, number step', () => {
   it.each([
     ['98765abc43210', '9876543210', false],
-    ['+9198765-43210', '919876543210', false],
-    ['+91 98765-43210', '91 987654321', true],
+    ['+9198765-43210', '9876543210', false],
+    ['+91 98765-43210', '9876543210', false],
     ['58765 43210', '58765 43210', true],
   ])('typing %j shows %j; send disabled: %s', async (typed, shown, disabled) => {
     answerWith({});
@@ -45,6 +48,45 @@ describe('SignIn, number step', () => {
     fireEvent.changeText(screen.getByTestId('sign-in-phone'), typed);
     expect(screen.getByTestId('sign-in-phone').props.value).toBe(shown);
     expect(isDisabled('sign-in-send')).toBe(disabled);
+  });
+
+  // What people type or paste, and the number that must go out (or none).
+  const NUMBERS: [string, string | null][] = [
+    ['+91 98765 43210', '9876543210'],
+    ['+919876543210', '9876543210'],
+    ['091 98765 43210', '9876543210'],
+    ['98765 43210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['9123456789', '9123456789'],
+    ['58765 43210', null],
+  ];
+
+  it.each(
+    NUMBERS.flatMap(([text, phone]) => [
+      ['typed key by key', text, phone] as const,
+      ['pasted', text, phone] as const,
+    ]),
+  )('%s, %j sends %j', async (how, text, phone) => {
+    answerWith({ '/patient-app/auth/otp': () => ({}) });
+    const user = userEvent.setup();
+    await render(<SignIn />);
+    const field = screen.getByTestId('sign-in-phone');
+    if (how === 'pasted') await user.paste(field, text);
+    else await user.type(field, text);
+    expect(isDisabled('sign-in-send')).toBe(phone === null);
+    if (phone === null) return;
+    fireEvent.press(sendButton());
+    await screen.findByTestId('sign-in-code');
+    expect(mockApi).toHaveBeenCalledWith(
+      '/patient-app/auth/otp',
+      expect.objectContaining({ body: { phone, channel: 'sms' } }),
+    );
+  });
+
+  it('names the number field for screen readers', async () => {
+    answerWith({});
+    await render(<SignIn />);
+    expect(screen.getByLabelText('Mobile number')).toBe(screen.getByTestId('sign-in-phone'));
   });
 
   it('sends the last ten digits of a number typed with its country code', async () => {
@@ -64,7 +106,10 @@ describe('SignIn, number step', () => {
   it('shows a send failure in Hindi when the text is known', async () => {
     answerWith({
       '/patient-app/auth/otp': () => {
-        throw new ApiError('Too many codes were sent to this number. Please try again in an hour.', 429);
+        throw new ApiError(
+          'Too many codes were sent to this number. Please try again in an hour.',
+          429,
+        );
       },
     });
     await render(<SignIn />, { lang: 'hi' });
@@ -96,6 +141,34 @@ describe('SignIn, code step', () => {
         body: expect.objectContaining({ phone: '9876543210', code: '123456', platform: 'android' }),
       }),
     );
+  });
+
+  it('verifies a code pasted with a separator, not cut to six characters first', async () => {
+    const tokens = { accessToken: 'a', refreshToken: 'r' };
+    answerWith({ '/patient-app/auth/otp': () => ({}), '/patient-app/auth/verify': () => tokens });
+    await toCodeStep();
+    await userEvent.setup().paste(screen.getByTestId('sign-in-code'), '123-456');
+    await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith(tokens));
+    expect(mockApi).toHaveBeenCalledWith(
+      '/patient-app/auth/verify',
+      expect.objectContaining({ body: expect.objectContaining({ code: '123456' }) }),
+    );
+  });
+
+  it('pressing the boxes blurs the focused field before focusing it, so the keyboard comes back', async () => {
+    answerWith({ '/patient-app/auth/otp': () => ({}) });
+    await toCodeStep();
+    const input = screen
+      .UNSAFE_getAllByType(TextInput)
+      .find((node) => node.props.testID === 'sign-in-code')!.instance as {
+      blur(): void;
+      focus(): void;
+    };
+    const order: string[] = [];
+    jest.spyOn(input, 'blur').mockImplementation(() => order.push('blur'));
+    jest.spyOn(input, 'focus').mockImplementation(() => order.push('focus'));
+    fireEvent.press(screen.getByTestId('sign-in-code-boxes'));
+    expect(order).toEqual(['blur', 'focus']);
   });
 
   it('empties the boxes and shows the message after a wrong code', async () => {
@@ -171,7 +244,11 @@ describe('SignIn, e-mail', () => {
     expect(mockApi).toHaveBeenCalledWith(
       '/patient-app/auth/email-verify',
       expect.objectContaining({
-        body: expect.objectContaining({ email: 'asha@example.in', code: '654321', platform: 'android' }),
+        body: expect.objectContaining({
+          email: 'asha@example.in',
+          code: '654321',
+          platform: 'android',
+        }),
       }),
     );
   });

@@ -1,33 +1,44 @@
-import { en } from './catalogue';
+import { ADDED_FAMILIES, en } from './catalogue';
 import { hi } from './catalogue/hi';
 import { CATALOGUE_FAMILIES } from './catalogueKeys.fixture';
 
 type EnglishFamily = { en: Record<string, string> };
 type HindiFamily = { hi: Record<string, string> };
 
-const ALL_KEYS = CATALOGUE_FAMILIES.flatMap((family) => family.keys);
+const SEED_KEYS = CATALOGUE_FAMILIES.flatMap((family) => family.keys);
+const englishFamily = (file: string) => jest.requireActual<EnglishFamily>(`./catalogue/${file}`).en;
+const hindiFamily = (file: string) => jest.requireActual<HindiFamily>(`./catalogue/hi/${file}`).hi;
+const ADDED_KEYS = ADDED_FAMILIES.flatMap((file) => Object.keys(englishFamily(file)));
 
 const placeholders = (text: string): string[] => (text.match(/\{[^{}]*\}/g) ?? []).sort();
 
-// Hindi texts rightly left in Latin letters: the brand and a clinical abbreviation.
-const LATIN_HINDI = new Set(['appName', 'htNR']);
+// Hindi texts rightly left in Latin letters: the brands and a clinical abbreviation.
+const LATIN_HINDI = new Set(['appName', 'htNR', 'hsBrandName']);
 const DEVANAGARI = /[\u0900-\u097F]/;
 
 describe('catalogue', () => {
   it.each([
     ['English', en],
     ['Hindi', hi],
-  ])('%s holds exactly the catalogue keys, in catalogue order', (_name, dict) => {
-    expect(Object.keys(dict)).toEqual(ALL_KEYS);
+  ])(
+    "%s holds the first catalogue's keys in order, then the added families' keys",
+    (_name, dict) => {
+      const keys = Object.keys(dict);
+      expect(keys.slice(0, SEED_KEYS.length)).toEqual(SEED_KEYS);
+      expect(keys.slice(SEED_KEYS.length)).toEqual(ADDED_KEYS);
+    },
+  );
+
+  it.each(ADDED_FAMILIES)('added family %s holds the same keys in both languages', (file) => {
+    expect(Object.keys(hindiFamily(file))).toEqual(Object.keys(englishFamily(file)));
+    for (const key of Object.keys(englishFamily(file))) expect(SEED_KEYS).not.toContain(key);
   });
 
   it.each(CATALOGUE_FAMILIES.map((family) => [family.file, family.keys] as const))(
     'family file %s holds its keys in order in both languages',
     (file, keys) => {
-      const english = jest.requireActual<EnglishFamily>(`./catalogue/${file}`);
-      const hindi = jest.requireActual<HindiFamily>(`./catalogue/hi/${file}`);
-      expect(Object.keys(english.en)).toEqual(keys);
-      expect(Object.keys(hindi.hi)).toEqual(keys);
+      expect(Object.keys(englishFamily(file))).toEqual(keys);
+      expect(Object.keys(hindiFamily(file))).toEqual(keys);
     },
   );
 

@@ -127,6 +127,26 @@ describe('session operations', () => {
     expect(session.getSnapshot().status).toBe('signedOut');
   });
 
+  it('signOut never waits more than five seconds for a server that does not answer', async () => {
+    jest.useFakeTimers();
+    try {
+      const { session, deps, isStored } = setup({ stored: true });
+      await session.start();
+      (deps.api as jest.Mock).mockImplementationOnce(() => new Promise(() => undefined));
+      let done = false;
+      void session.signOut().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(4_999);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(isStored()).toBe(false);
+      expect(session.getSnapshot().status).toBe('signedOut');
+      expect((deps.api as jest.Mock).mock.calls.at(-1)?.[1]).toMatchObject({ timeoutMs: 5_000 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a me answer that arrives after sign-out does not sign the user back in', async () => {
     let release: (value: unknown) => void = () => undefined;
     let calls = 0;

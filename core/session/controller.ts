@@ -22,6 +22,8 @@ export interface SessionDeps {
   getPref<T>(key: string, fallback: T): Promise<T>;
   setPref(key: string, value?: unknown): Promise<void>;
   clearLocal(): Promise<void>;
+  /** Resolves after `ms`; the sign-out gives the server no longer than that. */
+  wait?(ms: number): Promise<void>;
 }
 
 export interface SessionController {
@@ -35,6 +37,10 @@ export interface SessionController {
 }
 
 const ACTIVE_PERSON = 'activePerson';
+/** The logout call is a courtesy to the server; the phone signs out whatever it answers. */
+export const SIGN_OUT_TIMEOUT_MS = 5_000;
+
+const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createSessionController(deps: SessionDeps): SessionController {
   let snapshot: SessionSnapshot = {
@@ -110,7 +116,11 @@ export function createSessionController(deps: SessionDeps): SessionController {
     },
     async signOut(options = {}) {
       const path = options.everywhere ? '/patient-app/auth/logout-all' : '/patient-app/auth/logout';
-      await deps.api(path, { method: 'POST' }).catch(() => undefined);
+      const wait = deps.wait ?? realWait;
+      await Promise.race([
+        deps.api(path, { method: 'POST', timeoutMs: SIGN_OUT_TIMEOUT_MS }).catch(() => undefined),
+        wait(SIGN_OUT_TIMEOUT_MS),
+      ]);
       await deps.clearSession().catch(() => undefined);
       if (options.forget) await deps.clearLocal().catch(() => undefined);
       markSignedOut();

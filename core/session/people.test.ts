@@ -1,4 +1,4 @@
-import { activePerson, peopleFrom } from './people';
+import { activePerson, peopleFrom, personLabel } from './people';
 import { readMe } from './readMe';
 
 const profile = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
@@ -19,6 +19,18 @@ const hospital = (tenantId: string, linked: boolean, profiles: unknown[]) => ({
 const me = (...hospitals: unknown[]) => readMe({ account: { phone: '+919876543210' }, hospitals });
 
 describe('peopleFrom', () => {
+  it('keeps every nameless profile its own person, labelled by its hospital', () => {
+    const people = peopleFrom(
+      me(
+        hospital('t1', true, [profile('p1', ''), profile('p2', '   '), profile('p3', 'Asha Devi')]),
+        hospital('t2', true, [profile('p1', '')]),
+      ),
+    );
+    expect(people.map((p) => p.key)).toEqual(['#t1/p1', '#t1/p2', 'asha devi', '#t2/p1']);
+    expect(people.map((p) => p.records.length)).toEqual([1, 1, 1, 1]);
+    expect(people.map(personLabel)).toEqual(['Hospital t1', 'Hospital t1', 'Asha Devi', 'Hospital t2']);
+  });
+
   it('folds one human across hospitals despite spacing and case, named as first met', () => {
     const people = peopleFrom(
       me(

@@ -5,13 +5,27 @@ export function personKey(name: string): string {
   return name.trim().toLowerCase().replace(/\s+/g, ' ');
 }
 
+/**
+ * A profile without a name is nobody's namesake: it stays its own person, under a key
+ * that no normalised name can equal (names are trimmed, so none starts with "#").
+ */
+function profileKey(name: string, tenantId: string, patientId: string): string {
+  const key = personKey(name);
+  return key === '' ? `#${tenantId}/${patientId}` : key;
+}
+
+/** What a chip or a header calls the person: the name, or for a nameless one its hospital. */
+export function personLabel(person: Person): string {
+  return person.name.trim() !== '' ? person.name : (person.records[0]?.hospitalName ?? '');
+}
+
 export function peopleFrom(me: Me | null | undefined): Person[] {
   if (!me) return [];
   const byKey = new Map<string, Person>();
   for (const hospital of me.hospitals) {
     if (!hospital.linked) continue;
     for (const profile of hospital.profiles) {
-      const key = personKey(profile.name);
+      const key = profileKey(profile.name, hospital.tenantId, profile.id);
       const ref = {
         tenantId: hospital.tenantId,
         tenantCode: hospital.tenantCode,

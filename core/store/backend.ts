@@ -1,21 +1,26 @@
 import { File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
+import { atomicFileBackend } from './atomicFile';
 import type { PrefsBackend, SecretBackend } from './types';
 
 export const PREFS_FILE = 'mivora.json';
 
-export const prefsBackend: PrefsBackend = {
-  async read() {
-    const file = new File(Paths.document, PREFS_FILE);
-    return file.exists ? file.text() : null;
+const file = (name: string) => new File(Paths.document, name);
+
+export const prefsBackend: PrefsBackend = atomicFileBackend(
+  {
+    exists: (name) => file(name).exists,
+    read: (name) => file(name).text(),
+    write(name, text) {
+      const target = file(name);
+      if (!target.exists) target.create();
+      target.write(text);
+    },
+    replace: (from, to) => file(from).move(file(to), { overwrite: true }),
   },
-  async write(text) {
-    const file = new File(Paths.document, PREFS_FILE);
-    if (!file.exists) file.create();
-    file.write(text);
-  },
-};
+  PREFS_FILE,
+);
 
 export const secretBackend: SecretBackend = {
   get: (key) => SecureStore.getItemAsync(key),

@@ -1,10 +1,10 @@
 import {
+  act,
   render as rtlRender,
   type RenderOptions,
   type RenderResult,
-  waitFor,
 } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, type Lang, useI18n } from '../i18n';
@@ -16,6 +16,8 @@ export const TEST_METRICS: Metrics = {
   insets: { top: 24, right: 0, bottom: 16, left: 0 },
 };
 
+const MAX_SETTLE_TURNS = 200;
+
 export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Language the tree starts in, whatever the phone or a stored choice says. */
   lang?: Lang;
@@ -24,7 +26,8 @@ export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
 
 /**
  * Holds the tree back until the language holder has read its stored choice and
- * switched to the wanted language, so no test sees a flash of the other one.
+ * switched to the wanted language, so no test sees a flash of the other one. After
+ * that the tree's own choice holds: a screen may switch the language itself.
  */
 function LangGate({
   lang,
@@ -36,12 +39,18 @@ function LangGate({
   children: ReactNode;
 }) {
   const i18n = useI18n();
+  const [released, setReleased] = useState(false);
   const settled = i18n.ready && i18n.lang === lang;
+  // Once the wanted language is in, the gate stays open whatever the tree chooses next.
+  if (settled && !released) setReleased(true);
   useEffect(() => {
+    if (released) return;
     if (i18n.ready && i18n.lang !== lang) i18n.setLang(lang);
-    if (settled) onSettled();
-  }, [i18n, lang, settled, onSettled]);
-  return settled ? children : null;
+  }, [i18n, lang, released]);
+  useEffect(() => {
+    if (released) onSettled();
+  }, [released, onSettled]);
+  return settled || released ? children : null;
 }
 
 /**
@@ -68,8 +77,14 @@ export async function render(
     );
   }
   const result = rtlRender(ui, { ...options, wrapper: Wrapper });
-  await waitFor(() => {
-    if (!settled) throw new Error('app holders not ready');
-  });
+  // The holders wait only on promises (the preference read), never on a timer, so turns
+  // of the microtask queue settle them however busy the machine is and whatever clock
+  // the test runs on.
+  for (let turn = 0; turn < MAX_SETTLE_TURNS && !settled; turn += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+  if (!settled) throw new Error(`app holders not ready after ${MAX_SETTLE_TURNS} turns`);
   return result;
 }

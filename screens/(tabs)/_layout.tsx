@@ -1,11 +1,18 @@
-import { Tabs } from 'expo-router';
+import { Tabs, useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/Icon';
 import { useI18n } from '../../core/i18n';
+import { takeBranch } from '../../core/links/pendingBranch';
+import { useDoseReminders } from '../../core/notifications/useDoseReminders';
 import { usePalette } from '../../core/theme';
 
-const TABS: { name: string; label: 'tabHome' | 'tabRecords' | 'tabMedicines' | 'tabAccount'; icon: IconName }[] = [
+const TABS: {
+  name: string;
+  label: 'tabHome' | 'tabRecords' | 'tabMedicines' | 'tabAccount';
+  icon: IconName;
+}[] = [
   { name: 'home', label: 'tabHome', icon: 'home' },
   { name: 'records', label: 'tabRecords', icon: 'records' },
   { name: 'medicines', label: 'tabMedicines', icon: 'medicines' },
@@ -16,6 +23,16 @@ export default function TabsLayout() {
   const palette = usePalette();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const router = useRouter();
+  useDoseReminders();
+
+  // A registration link opened before sign-in leads to its branch once home is there.
+  useEffect(() => {
+    const branch = takeBranch();
+    if (branch)
+      router.push({ pathname: '/hospitals/[tenantCode]/[facilityCode]', params: { ...branch } });
+  }, [router]);
+
   return (
     <Tabs
       screenOptions={{
@@ -41,11 +58,7 @@ export default function TabsLayout() {
             title: t(tab.label),
             tabBarButtonTestID: `tabs-${tab.name}`,
             tabBarIcon: ({ focused, size }) => (
-              <Icon
-                name={tab.icon}
-                size={size}
-                color={focused ? 'brand' : 'textFaint'}
-              />
+              <Icon name={tab.icon} size={size} color={focused ? 'brand' : 'textFaint'} />
             ),
           }}
         />

@@ -1,9 +1,6 @@
 import fs from 'node:fs';
-import path from 'node:path';
 
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { CodeService } from './auth/otp';
@@ -11,8 +8,13 @@ import { TokenService } from './auth/tokens';
 import { dayOf, systemClock } from './clock';
 import type { Ctx } from './context';
 import { daysBetween, shiftDays } from './db/calendar';
+import { demoArrivals, freshDemoDay } from './db/demoDay';
+import { loadHospitals, readHospitalFile } from './db/hospitalFile';
 import { openDatabase, readMeta, writeMeta } from './db/open';
+import { ReadCache } from './db/readCache';
+import { registerCompression, StaticCompressedCache } from './http/compression';
 import { HttpError } from './http/errors';
+import { logPath } from './http/logPath';
 import { MSG } from './http/messages';
 import { systemRandom } from './ids';
 import type { ServerOptions } from './options';
@@ -31,17 +33,13 @@ import { hospitalRoutes } from './routes/hospitals';
 import { meRoutes } from './routes/me';
 import { publicRoutes } from './routes/public';
 import { recordRoutes } from './routes/records';
+import { transcriptionRoutes } from './routes/transcription';
 import { webRoutes } from './routes/web';
+import { REVALIDATE, serveWebExport } from './routes/webExport';
 
 export type { ServerOptions } from './options';
 
 export { API_PREFIX } from './paths';
-
-/** Keeps tokens that travel in paths out of the logs, also when the path is percent-encoded. */
-export function maskUrl(url: string): string {
-  const decoded = url.replace(/%([0-9A-Fa-f]{2})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
-  return decoded.replace(/\/(prescriptions|rx)\/[^/?#]+/g, '/$1/[token]');
-}
 
 /** Deeper than any body the app sends; deeper values would overflow the stack when written back. */
 const MAX_JSON_DEPTH = 64;
@@ -72,7 +70,7 @@ function clientMessage(error: FastifyError, status: number): string {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const random = options.random ?? systemRandom;
-  const db = openDatabase(options.db, clock.now());
+  const db = openDatabase(options.db, clock.now(), { demo: options.mode === 'development' });
   // In development the demo follows the calendar: a database made last week still has today's visit.
   const seedDay = readMeta(db, 'seed_day');
   const today = dayOf(clock.now());
@@ -80,12 +78,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     shiftDays(db, daysBetween(seedDay, today));
     writeMeta(db, 'seed_day', today);
   }
+  if (options.hospitalsFile) {
+    try {
+      loadHospitals(db, random, readHospitalFile(options.hospitalsFile));
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
+  if (options.mode === 'development') freshDemoDay(db, clock.now());
   let secret = options.secret ?? readMeta(db, 'code_secret');
   if (!secret) {
     secret = random.bytes(32).toString('hex');
     writeMeta(db, 'code_secret', secret);
   }
 
+  const proxies = options.trustProxy;
   const app = Fastify({
     logger: options.logger
       ? {
@@ -93,24 +101,36 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           ...(options.logStream ? { stream: options.logStream } : {}),
           redact: ['req.headers.authorization', 'req.headers["x-desk-key"]', 'body.code', 'body.refreshToken'],
           serializers: {
-            req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: maskUrl(req.url), ip: req.ip }),
+            req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: logPath(req.url), ip: req.ip }),
           },
         }
       : false,
     bodyLimit: 1_048_576,
-    trustProxy: false,
+    // A hop count trusts the nearest hops only: what a client writes further left is not believed.
+    trustProxy: typeof proxies === 'number' ? (_address: string, hop: number) => hop < proxies : (proxies ?? false),
   });
 
+  const reads = new ReadCache(db);
+  const tokens = new TokenService(db, random);
+  // Another process changed the file: sessions it ended must not stay open here.
+  reads.onForeignWrite(() => tokens.forgetAll());
   const ctx: Ctx = {
     db,
     clock,
     random,
     options,
-    tokens: new TokenService(db, random),
+    tokens,
     codes: new CodeService(db, random, secret, options.codesPerHour ?? 5),
     authLimiter: new RateLimiter(options.authRequestsPerMinute ?? 30, 60_000),
     pdf: new PdfRenderer(),
+    reads,
   };
+
+  const compressed = new StaticCompressedCache();
+  registerCompression(app, compressed);
+
+  // Declared up front so that setting it keeps every request object of one shape (fast property access).
+  app.decorateRequest('caller', undefined);
 
   // An empty JSON body counts as no body rather than a parse failure.
   app.removeContentTypeParser('application/json');
@@ -140,7 +160,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 10 } });
 
   await app.register(
     async (api) => {
@@ -155,22 +174,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       hearingStaffRoutes(api, ctx);
       deskRoutes(api, ctx);
       publicRoutes(api, ctx);
+      await api.register(async (uploads) => transcriptionRoutes(uploads, ctx));
     },
     { prefix: API_PREFIX },
   );
   webRoutes(app, ctx);
 
-  const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
-  const indexHtml = webDir ? path.join(webDir, 'index.html') : undefined;
-  if (webDir && fs.existsSync(webDir)) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: ['index.html'] });
-  }
+  const indexHtml = options.webDir ? await serveWebExport(app, options.webDir, compressed) : undefined;
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     const isPage = request.method === 'GET' && !url.startsWith(`${API_PREFIX}/`) && !url.startsWith('/downloads/');
     if (isPage && indexHtml && fs.existsSync(indexHtml)) {
-      return reply.type('text/html; charset=utf-8').send(fs.readFileSync(indexHtml));
+      return reply.type('text/html; charset=utf-8').header('cache-control', REVALIDATE).send(fs.readFileSync(indexHtml));
     }
     // Paths under a patient record that match no route (a normalised "..", say) read as a missing record.
     const message = url.startsWith(`${API_PREFIX}/patient-app/p/`) ? MSG.notFound : MSG.notRoute;
@@ -178,7 +194,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   // In development a busy line moves on by itself so the live token screen has something to show.
-  const timer = options.autoAdvanceMs ? setInterval(() => advanceAll(db, clock.now()), options.autoAdvanceMs) : undefined;
+  // It also keeps new walk-ins arriving and, across midnight, gives the demo family a fresh token.
+  const tick = () => {
+    const now = clock.now();
+    advanceAll(db, now);
+    if (options.mode === 'development') {
+      freshDemoDay(db, now);
+      demoArrivals(db, now);
+    }
+  };
+  const timer = options.autoAdvanceMs ? setInterval(tick, options.autoAdvanceMs) : undefined;
   timer?.unref();
 
   app.addHook('onClose', async () => {

@@ -4,6 +4,7 @@ import type { CodeService } from './auth/otp';
 import type { Caller, TokenService } from './auth/tokens';
 import type { Clock } from './clock';
 import type { Db } from './db/open';
+import type { ReadCache } from './db/readCache';
 import { HttpError } from './http/errors';
 import { MSG } from './http/messages';
 import type { PdfRenderer } from './pdf/renderer';
@@ -26,16 +27,20 @@ export interface Ctx {
   codes: CodeService;
   authLimiter: RateLimiter;
   pdf: PdfRenderer;
+  reads: ReadCache;
 }
+
+const BEARER = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
 
 /** preHandler that answers 401 unless a live access token is presented. */
 export function requireCaller(ctx: Ctx) {
-  return async (request: FastifyRequest): Promise<void> => {
-    const header = request.headers.authorization ?? '';
-    const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header);
+  // A callback hook rather than an async one: it runs before every signed-in call.
+  return (request: FastifyRequest, _reply: FastifyReply, done: (error?: Error) => void): void => {
+    const match = BEARER.exec(request.headers.authorization ?? '');
     const caller = match ? ctx.tokens.caller(match[1]!, ctx.clock.now()) : undefined;
-    if (!caller) throw new HttpError(401, MSG.signInAgain);
+    if (!caller) return done(new HttpError(401, MSG.signInAgain));
     request.caller = caller;
+    done();
   };
 }
 

@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
 import type { Random } from './ids';
+import type { HearingQuota } from './services/hearingQuota';
 
 /** Delivers sign-in codes. Nothing in this repository sends real SMS or e-mail. */
 export interface CodeSender {
@@ -21,7 +22,10 @@ export interface ServerOptions {
   /** Database file path, or ':memory:'. */
   db: string;
   mode: Mode;
-  deskKey: string;
+  /** Desk key for every hospital; none when only hospital keys are given. */
+  deskKey?: string;
+  /** Desk keys that reach one hospital each, by hospital code. */
+  deskKeys?: Record<string, string>;
   clock?: Clock;
   random?: Random;
   /** Directory of the web export; nothing is served at / when absent. */
@@ -40,8 +44,19 @@ export interface ServerOptions {
   /** Extra allowed CORS origins (the Expo dev server in development). */
   corsOrigins?: string[];
   logger?: boolean;
+  /**
+   * Reverse proxies in front of the server: a number of hops or their addresses. When set, the
+   * client address (and so the sign-in budget) comes from X-Forwarded-For as those proxies wrote it.
+   */
+  trustProxy?: number | string[];
   /** Where the request log goes (standard output when absent). */
   logStream?: { write(line: string): void };
   /** false switches the hearing staff routes off (they answer 404). */
   hearingStaff?: boolean;
+  /** SHA-256 fingerprints of the certificates the Android app is signed with (for app links). */
+  androidCertFingerprints?: string[];
+  /** JSON file of the hospital network, loaded (added and updated) at every start. */
+  hospitalsFile?: string;
+  /** Smaller hearing storage quotas (tests); the defaults hold otherwise. */
+  hearingQuota?: Partial<HearingQuota>;
 }

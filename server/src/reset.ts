@@ -2,11 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { openDatabase } from './db/open';
-import { settingsFromEnv } from './settings';
+import { databaseFile, modeFromEnv } from './settings';
 
 // Deletes the database file (and its journal) and creates it afresh with the demo data.
 const root = path.resolve(__dirname, '..', '..');
-const { options } = settingsFromEnv(process.env, root);
-for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${options.db}${suffix}`, { force: true });
-openDatabase(options.db, new Date()).close();
-console.log(`Fresh demo database at ${options.db}`);
+const file = databaseFile(process.env, root);
+if (modeFromEnv(process.env) === 'production') {
+  console.error(`npm run db:reset deletes ${file} and is for development only; it does nothing in production.`);
+  process.exit(1);
+}
+for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${file}${suffix}`, { force: true });
+openDatabase(file, new Date(), { demo: true }).close();
+console.log(`Fresh demo database at ${file}`);

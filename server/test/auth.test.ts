@@ -202,8 +202,10 @@ describe('tokens and sessions', () => {
     const phoneA = await signIn(h);
     const phoneB = await signIn(h);
     const list = await h.call({ url: '/patient-app/auth/sessions', token: phoneA.accessToken });
-    expect(list.body).toHaveLength(2);
-    const other = list.body.find((s: { current: boolean }) => !s.current);
+    // The two new sign-ins and the demo family's seeded second phone.
+    expect(list.body).toHaveLength(3);
+    expect(list.body.map((s: { id: string }) => s.id)).toContain('s-demo-tablet');
+    const other = list.body.find((s: { current: boolean; id: string }) => !s.current && s.id !== 's-demo-tablet');
     expect(list.body.filter((s: { current: boolean }) => s.current)).toHaveLength(1);
     expect((await h.call({ method: 'DELETE', url: `/patient-app/auth/sessions/${other.id}`, token: phoneA.accessToken })).status).toBe(200);
     expect((await h.call({ url: '/patient-app/me', token: phoneB.accessToken })).status).toBe(401);

@@ -41,6 +41,18 @@ describe('booking a token', () => {
     expect(again.body.appointment.displayToken).toBe('12');
   });
 
+  it.each([
+    ['today', TODAY],
+    ['a later day', '2025-03-12'],
+  ])('gives %s the same arrive-by time in the booking answer and the appointment list', async (_, day) => {
+    const res = await book(form({ appointmentDate: day }));
+    const appts = await h.call({ url: `/patient-app/p/t-sunrise/${res.body.patient.id}/appointments`, token });
+    const listed = appts.body.upcoming.find((a: { id: string }) => a.id === res.body.appointment.id);
+    expect(listed.reportingAt).toBe(res.body.appointment.reportingAt);
+    // Never before the booking was made.
+    expect(Date.parse(listed.reportingAt)).toBeGreaterThanOrEqual(h.clock.now().getTime());
+  });
+
   it('numbers tokens per day', async () => {
     const first = await book(form({ appointmentDate: '2025-03-11' }));
     const second = await book(form({ appointmentDate: '2025-03-11', firstName: 'Tara' }));
@@ -170,6 +182,72 @@ describe('booking a token', () => {
     const res = await h.app.inject({ method: 'POST', url: `/api/v1${REGISTER('sunrise', 'main')}`, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, payload: '{"firstName":' });
     expect(res.statusCode).toBe(400);
     expect(JSON.parse(res.body).message).toBe('Please check what you entered and try again.');
+  });
+});
+
+describe('fair booking', () => {
+  let h: Harness;
+  let token: string;
+  const book = (payload: object, facility = 'main', t = token, tenant = 'sunrise') =>
+    h.call({ method: 'POST', url: REGISTER(tenant, facility), token: t, payload });
+  const ALREADY = 'This person already has a visit booked at this branch on that day';
+  const CAPPED = 'Too many requests: this account already has 10 visits booked. Please book again after one of them, or call the hospital.';
+
+  beforeEach(async () => {
+    h = await harness();
+    token = (await signIn(h)).accessToken;
+  });
+  afterEach(() => h.app.close());
+
+  it('takes one open booking per person, branch and day', async () => {
+    expect((await book(form())).status).toBe(200);
+    const again = await book(form({ symptoms: 'fever' }));
+    expect(again).toMatchObject({ status: 409, body: { message: ALREADY } });
+    const line = await h.call({ url: '/desk/sunrise/main/queue', headers: { 'x-desk-key': DESK_KEY } });
+    expect(line.body.filter((e: { patientName: string }) => e.patientName === 'Kiran Verma')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another day', form({ appointmentDate: '2025-03-11' }), 'main'],
+    ['another branch', form({ appointmentDate: '2025-03-11' }), 'kothrud'],
+    ['another person', form({ firstName: 'Tara' }), 'main'],
+    ['an emergency', form({ priority: 'EMERGENCY' }), 'main'],
+  ])('still takes %s', async (_label, payload, facility) => {
+    expect((await book(form())).status).toBe(200);
+    expect((await book(payload, facility)).status).toBe(200);
+  });
+
+  it('refuses a family member who is already in today’s line', async () => {
+    expect(await book(form({ firstName: 'Asha' }))).toMatchObject({ status: 409, body: { message: ALREADY } });
+  });
+
+  it('refuses a booking that a full day would move onto a day the person already has', async () => {
+    // Kothrud takes two a day and already has one booking on the 13th.
+    expect((await book(form({ appointmentDate: '2025-03-13' }), 'kothrud')).body.appointment.appointmentDate).toBe('2025-03-13');
+    expect((await book(form({ appointmentDate: '2025-03-14' }), 'kothrud')).status).toBe(200);
+    expect(await book(form({ appointmentDate: '2025-03-13' }), 'kothrud')).toMatchObject({ status: 409, body: { message: ALREADY } });
+  });
+
+  it('caps the visits one account holds booked, video visits and emergencies included, until one has passed', async () => {
+    for (let day = 11; day <= 19; day += 1) expect((await book(form({ appointmentDate: `2025-03-${day}` }))).status).toBe(200);
+    const video = await h.call({ method: 'POST', url: '/patient-app/hospitals/city-care/main/teleconsult', token, payload: { patientId: 'p-cc-asha', appointmentDate: '2025-03-12' } });
+    expect(video.status).toBe(200);
+    expect(await book(form({ firstName: 'Tara' }))).toMatchObject({ status: 429, body: { message: CAPPED } });
+    expect(await book(form({ firstName: 'Tara', priority: 'EMERGENCY' }))).toMatchObject({ status: 429, body: { message: CAPPED } });
+    const other = (await signIn(h, '9123456780')).accessToken;
+    expect((await book(form({ firstName: 'Sara', lastName: 'Shaikh' }), 'main', other)).status).toBe(200);
+    // The visit of the 11th is past on the 12th.
+    h.clock.advance(2 * 86_400_000);
+    token = (await signIn(h)).accessToken;
+    expect((await book(form({ firstName: 'Tara', appointmentDate: '2025-03-20' }))).status).toBe(200);
+  });
+
+  it('takes one video visit per person and day', async () => {
+    const tele = (appointmentDate: string) =>
+      h.call({ method: 'POST', url: '/patient-app/hospitals/city-care/main/teleconsult', token, payload: { patientId: 'p-cc-asha', appointmentDate } });
+    expect((await tele('2025-03-12')).status).toBe(200);
+    expect(await tele('2025-03-12')).toMatchObject({ status: 409, body: { message: ALREADY } });
+    expect((await tele('2025-03-13')).status).toBe(200);
   });
 });
 

@@ -15,7 +15,7 @@ describe('a database file from before the hearing tables', () => {
 
   it('gains the hearing tables and the seeded headphone tables on the next start, keeping the rest', async () => {
     const file = path.join(dir, 'old.db');
-    const old = openDatabase(file, FIXED_NOW);
+    const old = openDatabase(file, FIXED_NOW, { demo: true });
     const hearingTables = (
       old.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'hearing%'").all() as { name: string }[]
     ).map((t) => t.name);
@@ -46,8 +46,41 @@ describe('a database file from before the hearing tables', () => {
     } finally {
       await app.close();
     }
-    const reopened = openDatabase(file, FIXED_NOW);
+    const reopened = openDatabase(file, FIXED_NOW, { demo: true });
     expect((reopened.prepare('SELECT COUNT(*) AS n FROM patients').get() as { n: number }).n).toBe(patients);
+    reopened.close();
+  });
+
+  it('gains the columns added since, so booking works on it', async () => {
+    const file = path.join(dir, 'old.db');
+    const old = openDatabase(file, FIXED_NOW, { demo: true });
+    old.exec(`INSERT INTO hearing_tests (id, account_id, headphone, calibrated, kind, result, at) VALUES ('ht_old', 'a-demo', 'other', 0, 'talk', '{"kind":"talk"}', '2025-01-01T00:00:00.000Z')`);
+    old.exec('DROP INDEX appointments_booked_by; DROP INDEX hearing_tests_usage; DROP INDEX hearing_referrals_sender');
+    for (const [table, column] of [['patients', 'contact_phone'], ['appointments', 'booked_by'], ['hearing_tests', 'chars'], ['hearing_referrals', 'sent_by']]) {
+      old.exec(`ALTER TABLE ${table} DROP COLUMN ${column}`);
+    }
+    old.close();
+
+    const app = await buildServer({ db: file, mode: 'development', deskKey: DESK_KEY, clock: testClock() });
+    try {
+      const sent = await app.inject({ method: 'POST', url: '/api/v1/patient-app/auth/otp', payload: { phone: '9876543210', channel: 'sms' } });
+      const verified = await app.inject({
+        method: 'POST',
+        url: '/api/v1/patient-app/auth/verify',
+        payload: { phone: '9876543210', code: sent.json().devCode, deviceName: 'Pixel 8', platform: 'android' },
+      });
+      const booked = await app.inject({
+        method: 'POST',
+        url: '/api/v1/patient-app/hospitals/sunrise/main/register',
+        headers: { authorization: `Bearer ${verified.json().accessToken}` },
+        payload: { firstName: 'Kiran', ageYears: 20, gender: 'MALE', priority: 'NORMAL', appointmentDate: '2025-03-11', consentAccepted: true },
+      });
+      expect(booked.statusCode).toBe(200);
+    } finally {
+      await app.close();
+    }
+    const reopened = openDatabase(file, FIXED_NOW, { demo: true });
+    expect(reopened.prepare("SELECT chars FROM hearing_tests WHERE id = 'ht_old'").get()).toEqual({ chars: '{"kind":"talk"}'.length });
     reopened.close();
   });
 });

@@ -1,4 +1,4 @@
-import { samplePureToneTest } from '../../hearing/sampleHearingTest';
+import { samplePureToneTest } from '../../hearing/records/sampleHearingTest';
 import { DESK_KEY, type Harness, type Json, harness, signIn, signInByEmail } from './harness';
 
 const TESTS = '/patient-app/hearing/tests';
@@ -195,6 +195,117 @@ describe('sending a test to a hospital', () => {
   it('refuses an unknown branch and the desk list without the key', async () => {
     expect((await send(testId, { fullName: 'Asha Verma' }, token, 'lotus-ent/nowhere')).status).toBe(404);
     expect(await referrals('lotus-ent/main', 'wrong-key-000')).toMatchObject({ status: 401, body: { message: 'The desk key is missing or not right' } });
+  });
+});
+
+describe('bounded hearing storage', () => {
+  const record = pureTone();
+  const size = JSON.stringify(record).length;
+
+  it.each([
+    ['a count of tests', { testsPerAccount: 3 }, 3],
+    ['a size of tests', { charsPerAccount: size * 2 + 10 }, 2],
+  ])('stops an account at %s with a 413, keeping what it stored', async (_label, hearingQuota, kept) => {
+    const h = await harness({ hearingQuota });
+    const token = (await signIn(h)).accessToken;
+    for (let i = 0; i < kept; i += 1) expect((await h.call({ method: 'POST', url: TESTS, token, payload: record })).status).toBe(200);
+    const refused = await h.call({ method: 'POST', url: TESTS, token, payload: record });
+    expect(refused.status).toBe(413);
+    expect(refused.body.message).toMatch(/^This account already keeps \d+ hearing tests or [\d.]+ MB of them/);
+    expect((await h.call({ url: TESTS, token })).body).toHaveLength(kept);
+    const other = (await signIn(h, '9123456780')).accessToken;
+    expect((await h.call({ method: 'POST', url: TESTS, token: other, payload: record })).status).toBe(200);
+    await h.app.close();
+  });
+
+  describe('sends', () => {
+    let h: Harness;
+    let token: string;
+    const store = async (t = token) => (await h.call({ method: 'POST', url: TESTS, token: t, payload: talk() })).body.id as string;
+    const send = (id: string, t = token, branch = 'lotus-ent/main') =>
+      h.call({ method: 'POST', url: `${TESTS}/${id}/send/${branch}`, token: t, payload: { fullName: 'Asha Verma' } });
+    beforeEach(async () => {
+      h = await harness({ hearingQuota: { sendsPerTest: 2, sendsPerAccountPerDay: 3, referralsPerBranchPerDay: 4 } });
+      token = (await signIn(h)).accessToken;
+    });
+    afterEach(() => h.app.close());
+
+    it('of one test stop at its cap; another test still goes', async () => {
+      const id = await store();
+      expect([(await send(id)).status, (await send(id)).status]).toEqual([200, 200]);
+      expect(await send(id)).toMatchObject({ status: 429, body: { message: 'Too many requests: this test has already been sent 2 times' } });
+      expect((await send(await store())).status).toBe(200);
+    });
+
+    it('of one account stop for the day and go again the next day', async () => {
+      for (let i = 0; i < 3; i += 1) expect((await send(await store())).status).toBe(200);
+      const id = await store();
+      expect(await send(id)).toMatchObject({ status: 429, body: { message: 'Too many requests: this account has sent 3 hearing tests today. Please try again tomorrow.' } });
+      h.clock.advance(86_400_000);
+      token = (await signIn(h)).accessToken;
+      expect((await send(id)).status).toBe(200);
+    });
+
+    it('to one branch stop for the day; other branches still take them', async () => {
+      const other = (await signIn(h, '9123456780')).accessToken;
+      for (const t of [token, token, other, other]) expect((await send(await store(t), t)).status).toBe(200);
+      const id = await store(other);
+      expect(await send(id, other)).toMatchObject({ status: 429, body: { message: 'Too many requests: this hospital has received all the hearing tests it can take today. Please try again tomorrow.' } });
+      expect((await send(id, other, 'sunrise/main')).status).toBe(200);
+      const desk = await h.call({ url: '/desk/lotus-ent/main/hearing-referrals', headers: { 'x-desk-key': DESK_KEY } });
+      expect(desk.body).toHaveLength(4);
+    });
+  });
+
+  it('pages the list by limit and cursor, also among tests stored at the same moment', async () => {
+    const h = await harness();
+    const token = (await signIn(h)).accessToken;
+    const ids: string[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      ids.unshift((await h.call({ method: 'POST', url: TESTS, token, payload: talk() })).body.id);
+      if (i === 1) h.clock.advance(1000);
+    }
+    const whole = await h.call({ url: TESTS, token });
+    expect(whole.body.map((r: Json) => r.id)).toEqual(ids);
+    expect(whole.headers['x-next-cursor']).toBeUndefined();
+    const seen: string[] = [];
+    let cursor: string | undefined;
+    do {
+      const page = await h.call({ url: `${TESTS}?limit=2${cursor ? `&cursor=${cursor}` : ''}`, token });
+      expect(page.status).toBe(200);
+      seen.push(...page.body.map((r: Json) => r.id));
+      cursor = page.headers['x-next-cursor'] as string | undefined;
+    } while (cursor);
+    expect(seen).toEqual(ids);
+    await h.app.close();
+  });
+
+  it.each([
+    ['a limit of 0', '?limit=0', 'Ask for 1 to 1000 at a time'],
+    ['a limit that is not a number', '?limit=all', 'Ask for 1 to 1000 at a time'],
+    ['a made-up cursor', '?cursor=bm90LWEtY3Vyc29y', 'The cursor is not valid. Start again from the first page.'],
+  ])('refuses %s', async (_label, query, message) => {
+    const h = await harness();
+    const token = (await signIn(h)).accessToken;
+    expect(await h.call({ url: `${TESTS}${query}`, token })).toMatchObject({ status: 400, body: { message } });
+    await h.app.close();
+  });
+
+  it('pages the desk’s referral list, fifty at a time unless asked otherwise', async () => {
+    const h = await harness({ hearingQuota: { sendsPerTest: 100, sendsPerAccountPerDay: 100 } });
+    const token = (await signIn(h)).accessToken;
+    const id = (await h.call({ method: 'POST', url: TESTS, token, payload: talk() })).body.id;
+    for (let i = 0; i < 53; i += 1) await h.call({ method: 'POST', url: `${TESTS}/${id}/send/lotus-ent/main`, token, payload: { fullName: `Person ${i}` } });
+    const desk = (query: string) => h.call({ url: `/desk/lotus-ent/main/hearing-referrals${query}`, headers: { 'x-desk-key': DESK_KEY } });
+    const first = await desk('');
+    expect(first.body).toHaveLength(50);
+    expect(first.body[0].fullName).toBe('Person 52');
+    const rest = await desk(`?cursor=${first.headers['x-next-cursor']}`);
+    expect(rest.body.map((r: Json) => r.fullName)).toEqual(['Person 2', 'Person 1', 'Person 0']);
+    expect(rest.headers['x-next-cursor']).toBeUndefined();
+    expect((await desk('?limit=200')).body).toHaveLength(53);
+    expect((await desk('?limit=201')).status).toBe(400);
+    await h.app.close();
   });
 });
 

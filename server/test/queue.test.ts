@@ -30,6 +30,16 @@ describe('the live queue and the desk', () => {
     expect(appts.body.upcoming[0]).toMatchObject({ id: 'ap-asha-today', status: 'IN_CONSULTATION', isToday: true });
   });
 
+  it('answers a finished visit as done and out of the line, not as next', async () => {
+    for (let i = 0; i < 5; i += 1) await desk('call-next');
+    const done = await live();
+    expect(done).toMatchObject({ found: false, status: 'DONE', peopleAhead: 0, missed: false });
+    expect(done).not.toHaveProperty('nowServingToken');
+    expect(done).not.toHaveProperty('estimatedStartAt');
+    const appts = await h.call({ url: '/patient-app/p/t-sunrise/p-sr-asha/appointments', token });
+    expect(appts.body.past[0]).toMatchObject({ id: 'ap-asha-today', status: 'COMPLETED' });
+  });
+
   it('marks a called token missed and puts it back in line at check-in', async () => {
     for (let i = 0; i < 4; i += 1) await desk('call-next');
     await desk('missed');
@@ -108,9 +118,21 @@ describe('the live queue and the desk', () => {
     expect(await live()).toMatchObject({ isPaused: false, peopleAhead: 3 });
   });
 
+  it('lets the desk open a video room for an in-person visit', async () => {
+    const url = (id: string) => `/desk/appointments/${id}/meeting-url`;
+    const open = (id: string, payload: object) => h.call({ method: 'POST', url: url(id), payload, headers: { 'x-desk-key': DESK_KEY } });
+    expect((await open('ap-asha-today', { meetingUrl: 'http://insecure.example/room' })).status).toBe(400);
+    expect((await open('no-such-visit', {})).status).toBe(404);
+    expect((await h.call({ method: 'POST', url: url('ap-asha-today'), payload: {} })).status).toBe(401);
+    expect((await open('ap-asha-today', { meetingUrl: 'https://meet.example/room/7' })).body).toEqual({ meetingUrl: 'https://meet.example/room/7' });
+    const appts = await h.call({ url: '/patient-app/p/t-sunrise/p-sr-asha/appointments', token });
+    expect(appts.body.upcoming[0]).toMatchObject({ id: 'ap-asha-today', mode: 'IN_PERSON', meetingUrl: 'https://meet.example/room/7' });
+  });
+
   it('ends every session of a phone', async () => {
     const res = await h.call({ method: 'POST', url: '/desk/sessions/end', headers: { 'x-desk-key': DESK_KEY }, payload: { phone: '9876543210' } });
-    expect(res.body.ended).toBe(1);
+    // This sign-in and the family's seeded second phone.
+    expect(res.body.ended).toBe(2);
     expect((await h.call({ url: '/patient-app/me', token })).status).toBe(401);
   });
 });
@@ -122,6 +144,27 @@ describe('the queue on a clock', () => {
     const token = (await signIn(h)).accessToken;
     jest.advanceTimersByTime(60_000);
     expect((await h.call({ url: LIVE, token })).body.peopleAhead).toBe(2);
+    await h.app.close();
+    jest.useRealTimers();
+  });
+
+  it('keeps walk-ins arriving so the line never drains, and gives the demo family a fresh token the next day', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const h = await harness({ autoAdvanceMs: 60_000 });
+    for (let i = 0; i < 40; i += 1) jest.advanceTimersByTime(60_000);
+    const queue = (await h.call({ url: '/patient-app/hospitals/sunrise/main/queue' })).body;
+    expect(queue.waitingCount).toBeGreaterThanOrEqual(2);
+    expect(queue.nowServing).not.toBeNull();
+
+    h.clock.advance(24 * 3_600_000);
+    jest.advanceTimersByTime(60_000);
+    const token = (await signIn(h)).accessToken;
+    const appts = (await h.call({ url: '/patient-app/p/t-sunrise/p-sr-asha/appointments', token })).body;
+    const today = appts.upcoming.find((a: { isToday: boolean }) => a.isToday);
+    expect(today).toMatchObject({ facility: { code: 'main' } });
+    const live = (await h.call({ url: `/patient-app/p/t-sunrise/p-sr-asha/appointments/${today.id}/live`, token })).body;
+    expect(live).toMatchObject({ found: true, status: 'WAITING' });
+    expect(live.peopleAhead).toBeGreaterThan(0);
     await h.app.close();
     jest.useRealTimers();
   });

@@ -28,7 +28,7 @@ describe('the records of the demo family', () => {
     ]);
     const names = byCode.sunrise.profiles.map((p: { name: string }) => p.name);
     expect(names).toContain('Asha  Verma ');
-    expect(byCode['city-care'].profiles.map((p: { name: string }) => p.name)).toContain('asha verma');
+    expect(byCode['city-care'].profiles.map((p: { name: string }) => p.name)).toContain('Asha Verma');
     expect(JSON.stringify(me)).not.toContain('Imran');
   });
 
@@ -160,6 +160,30 @@ describe('hospitals', () => {
     const kothrud = (await h.call({ url: '/patient-app/hospitals/sunrise/kothrud' })).body;
     expect(kothrud.queue).toMatchObject({ allowWalkIn: false, tokens: { open: false } });
     expect(kothrud.payments).toEqual({});
+  });
+
+  it('keeps day hours at the clinics and one line open round the clock', async () => {
+    const own = await harness();
+    let token = (await signIn(own)).accessToken;
+    const book = (facility: string, appointmentDate: string) =>
+      own.call({ method: 'POST', url: `/patient-app/hospitals/${facility}/register`, token, payload: { firstName: 'Kiran', ageYears: 20, gender: 'MALE', priority: 'NORMAL', appointmentDate, consentAccepted: true } });
+    const later = await book('city-care/main', '2025-03-12');
+    // The first token of a day reports a quarter of an hour before the doctor starts at 9:00.
+    expect(later.body.appointment.reportingAt).toBe('2025-03-12T03:15:00.000Z');
+    own.clock.advance(13.5 * 3_600_000); // 23:30 in India
+    const open = async (path: string) => (await own.call({ url: `/patient-app/hospitals/${path}` })).body.queue.tokens.open;
+    expect(await open('city-care/main')).toBe(false);
+    expect(await open('sunrise/main')).toBe(true);
+    token = (await signIn(own)).accessToken;
+    expect((await book('sunrise/main', '2025-03-10')).status).toBe(200);
+    await own.app.close();
+  });
+
+  it("gives each branch page that branch's address, not the head office's", async () => {
+    const main = (await h.call({ url: '/patient-app/hospitals/sunrise/main' })).body;
+    const kothrud = (await h.call({ url: '/patient-app/hospitals/sunrise/kothrud' })).body;
+    expect(main.hospital).toMatchObject({ name: 'Sunrise Multispeciality Hospital', addressLines: ['14 FC Road, Shivajinagar', 'Pune 411005'] });
+    expect(kothrud.hospital).toMatchObject({ name: 'Sunrise Multispeciality Hospital', addressLines: ['Paud Road, Kothrud', 'Pune 411038'] });
   });
 
   it('answers today’s queue summary', async () => {

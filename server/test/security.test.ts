@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEV_DESK_KEY, settingsFromEnv } from '../src/settings';
+import { DEV_DESK_KEY, deskKeysSetting, settingsFromEnv, trustProxySetting } from '../src/settings';
 import { DEMO_PHONE, DESK_KEY, type Harness, harness, signIn } from './harness';
 
 const RX = 'rx-demo-asha-diabetes-7Qm2kP9xL4';
@@ -97,6 +97,43 @@ describe('the request log', () => {
     expect(lines.join('\n')).not.toContain(RX.slice(-10));
   });
 
+  const BEARER = 'Q2hvb3NlIGEgbG9uZyByYW5kb20gdG9rZW4gaGVyZQ';
+  // Whatever each of these answers, the secret it carries must not reach the log.
+  it.each([
+    ['the share page in capitals', `/RX/${RX}`],
+    ['the share page with a matrix parameter', `/rx/${RX};jsessionid=1`],
+    ['the share page with a parameter on its name', `/rx;v=1/${RX}`],
+    ['the public answer in capitals', `/api/v1/public/PRESCRIPTIONS/${RX}`],
+    ['the public answer in mixed case, encoded', `/api/v1/public/Pr%45scriptions/${RX}`],
+    ['the public answer encoded twice', `/api/v1/public/%2570rescriptions/${RX}`],
+    ['a slash encoded into the name', `/api/v1/public/prescriptions%2F${RX}`],
+    ['a backslash instead of a slash', `/rx\\${RX}`],
+    ['an image under the token', `/api/v1/public/prescriptions/${RX}/images/img-asha-1`],
+    ['the PDF with its query', `/api/v1/public/prescriptions/${RX}/pdf?lang=hi`],
+    ['a token in the query', `/api/v1/patient-app/me?access_token=${BEARER}`],
+    ['a token after an encoded question mark', `/api/v1/patient-app/me%3Faccess_token=${BEARER}`],
+    ['a token as a path segment', `/api/v1/patient-app/${BEARER}`],
+    ['a token in a fragment', `/privacy#token=${BEARER}`],
+  ])('keeps the secret of %s out', async (_label, url) => {
+    lines.length = 0;
+    await h.app.inject({ url });
+    expect(lines.length).toBeGreaterThan(0);
+    const log = lines.join('\n');
+    expect(log).not.toContain(RX.slice(-10));
+    expect(log).not.toContain(BEARER.slice(-12));
+  });
+
+  it.each([
+    ['/api/v1/patient-app/hospitals?q=Pune', '/api/v1/patient-app/hospitals'],
+    [`/api/v1/public/prescriptions/${RX}/pdf?lang=en`, '/api/v1/public/prescriptions/[masked]/[masked]'],
+    ['/api/v1/patient-app/p/t-sunrise/p-sr-asha/visits;x=1', '/api/v1/patient-app/p/t-sunrise/p-sr-asha/visits'],
+  ])('logs %s as %s', async (url, logged) => {
+    lines.length = 0;
+    await h.app.inject({ url });
+    const urls = lines.map((line) => (JSON.parse(line) as { req?: { url: string } }).req?.url).filter(Boolean);
+    expect(urls).toEqual([logged]);
+  });
+
   it('keeps codes and tokens of the sign-in out', async () => {
     lines.length = 0;
     const pair = await signIn(h);
@@ -122,6 +159,48 @@ describe('settings for production', () => {
 
   it('start with a desk key of their own', () => {
     expect(settingsFromEnv({ ...base, MIVORA_DESK_KEY: 'a-long-desk-key-of-our-own' }, '/srv/mivora').options.deskKey).toBe('a-long-desk-key-of-our-own');
+  });
+
+  it('start with hospital desk keys alone', () => {
+    const { options } = settingsFromEnv({ ...base, MIVORA_DESK_KEYS: 'sunrise=sunrise-desk-key-1, city-care = city-care-key=2' }, '/srv/mivora');
+    expect(options.deskKey).toBeUndefined();
+    expect(options.deskKeys).toEqual({ sunrise: 'sunrise-desk-key-1', 'city-care': 'city-care-key=2' });
+  });
+
+  it.each([
+    ['a pair without a key', 'sunrise'],
+    ['a code with a slash', 'sun/rise=sunrise-desk-key-1'],
+    ['a short key', 'sunrise=short'],
+    ['a hospital twice', 'sunrise=sunrise-desk-key-1,sunrise=sunrise-desk-key-2'],
+    ['the development key', `sunrise=${DEV_DESK_KEY}`],
+  ])('refuse hospital desk keys with %s', (_label, text) => {
+    expect(() => deskKeysSetting(text, 'production')).toThrow(/MIVORA_DESK_KEYS/);
+  });
+});
+
+describe('desk keys of one hospital', () => {
+  let h: Harness;
+  const SUNRISE_KEY = 'sunrise-desk-key-1';
+  beforeAll(async () => {
+    h = await harness({ deskKeys: { sunrise: SUNRISE_KEY } });
+  });
+  afterAll(() => h.app.close());
+  const desk = (method: 'GET' | 'POST', url: string, key: string, payload?: object) =>
+    h.call({ method, url: `/desk/${url}`, headers: { 'x-desk-key': key }, ...(payload ? { payload } : {}) });
+
+  it.each([
+    ['its own line', 'GET', 'sunrise/main/queue', SUNRISE_KEY, 200],
+    ['its other branch', 'POST', 'sunrise/kothrud/call-next', SUNRISE_KEY, 200],
+    ['another hospital’s line', 'GET', 'city-care/main/queue', SUNRISE_KEY, 401],
+    ['another hospital’s referrals', 'GET', 'lotus-ent/main/hearing-referrals', SUNRISE_KEY, 401],
+    ['another hospital’s video payment', 'POST', 'appointments/ap-asha-video/confirm-payment', SUNRISE_KEY, 401],
+    ['a made-up appointment', 'POST', 'appointments/ap-nothing/confirm-payment', SUNRISE_KEY, 401],
+    ['the sign-out of a patient’s phones', 'POST', 'sessions/end', SUNRISE_KEY, 401],
+    ['every line, with the key of every hospital', 'GET', 'city-care/main/queue', DESK_KEY, 200],
+    ['the sign-out of a patient’s phones, with the key of every hospital', 'POST', 'sessions/end', DESK_KEY, 200],
+  ])('opens %s or not', async (_label, method, url, key, status) => {
+    const payload = url.startsWith('sessions') ? { phone: '9000009999' } : url.startsWith('appointments') ? {} : undefined;
+    expect((await desk(method as 'GET' | 'POST', url, key, payload)).status).toBe(status);
   });
 });
 
@@ -215,5 +294,40 @@ describe('the per-client budget of the open sign-in calls', () => {
       expect(res.status).toBe(429);
     }
     await h.app.close();
+  });
+});
+
+describe('the per-client budget behind a reverse proxy', () => {
+  const otp = (h: Harness, forwarded: string) =>
+    h.call({ method: 'POST', url: '/patient-app/auth/otp', payload: { phone: '9000001001' }, headers: { 'x-forwarded-for': forwarded } });
+
+  it.each([
+    ['one hop', 1],
+    ['the proxy’s address', ['127.0.0.1']],
+  ])('trusting %s, keys on the address the proxy forwarded, which the client cannot choose', async (_label, trustProxy) => {
+    const h = await harness({ authRequestsPerMinute: 2, trustProxy });
+    expect((await otp(h, '203.0.113.1')).status).toBe(200);
+    expect((await otp(h, '203.0.113.1')).status).toBe(200);
+    expect((await otp(h, '203.0.113.1')).status).toBe(429);
+    // A made-up address in front of the one the proxy added does not open a new budget.
+    expect((await otp(h, '198.51.100.7, 203.0.113.1')).status).toBe(429);
+    expect((await otp(h, '203.0.113.2')).status).toBe(200);
+    await h.app.close();
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['off', undefined],
+    ['0', undefined],
+    ['on', 1],
+    ['true', 1],
+    ['2', 2],
+    ['10.0.0.0/8, 127.0.0.1', ['10.0.0.0/8', '127.0.0.1']],
+  ])('reads MIVORA_TRUST_PROXY=%s', (text, expected) => {
+    expect(trustProxySetting(text)).toEqual(expected);
+  });
+
+  it.each(['11', 'everything', '10.0.0.0/8,;rm'])('refuses MIVORA_TRUST_PROXY=%s', (text) => {
+    expect(() => trustProxySetting(text)).toThrow(/MIVORA_TRUST_PROXY/);
   });
 });

@@ -1,11 +1,14 @@
 import * as account from './account';
+import * as account2 from './account2';
 import * as booked from './booked';
 import * as card from './card';
 import * as hc from './hc';
+import * as hearingSession from './hearingSession';
 import * as hearingShared from './hearingShared';
 import * as hh from './hh';
 import * as home from './home';
 import * as hospitals from './hospitals';
+import * as hospitals2 from './hospitals2';
 import * as hpc from './hpc';
 import * as hs from './hs';
 import * as hsSpeech from './hsSpeech';
@@ -14,8 +17,10 @@ import * as live from './live';
 import * as lock from './lock';
 import * as medicines from './medicines';
 import * as records from './records';
+import * as recordsExtra from './recordsExtra';
 import * as scan from './scan';
 import * as shared from './shared';
+import * as shell from './shell';
 import * as signIn from './signIn';
 import * as tabs from './tabs';
 import * as tk from './tk';
@@ -50,6 +55,21 @@ export const en = {
   ...card.en,
   ...scan.en,
   ...video.en,
+  // Keys added after the first catalogue follow it, family by family.
+  ...shell.en,
+  ...recordsExtra.en,
+  ...hospitals2.en,
+  ...account2.en,
+  ...hearingSession.en,
 };
 
 export type CatalogueKey = keyof typeof en;
+
+/** Family files added after the first catalogue, in the order they follow it. */
+export const ADDED_FAMILIES = [
+  'shell',
+  'recordsExtra',
+  'hospitals2',
+  'account2',
+  'hearingSession',
+] as const;

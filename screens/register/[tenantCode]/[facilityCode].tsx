@@ -1,20 +1,31 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
 
+import { rememberBranch } from '../../../core/links/pendingBranch';
 import { useSession } from '../../../core/session';
 
 const one = (value: string | string[] | undefined): string =>
   (Array.isArray(value) ? value[0] : value) ?? '';
 
 export default function RegisterLink() {
-  const { tenantCode, facilityCode } = useLocalSearchParams<{ tenantCode: string; facilityCode: string }>();
+  const params = useLocalSearchParams<{ tenantCode: string; facilityCode: string }>();
+  const tenantCode = one(params.tenantCode);
+  const facilityCode = one(params.facilityCode);
   const { status } = useSession();
-  // Signed out, a registration link lands on the welcome page; signing in leads to the tabs.
-  if (status !== 'signedIn') return <Redirect href="/welcome" />;
+  const signedIn = status === 'signedIn';
+
+  // Signed out, the branch waits for the sign-in; the tabs open it on top of home.
+  useEffect(() => {
+    if (!signedIn && tenantCode !== '' && facilityCode !== '')
+      rememberBranch({ tenantCode, facilityCode });
+  }, [signedIn, tenantCode, facilityCode]);
+
+  if (!signedIn) return <Redirect href="/welcome" />;
   return (
     <Redirect
       href={{
         pathname: '/hospitals/[tenantCode]/[facilityCode]',
-        params: { tenantCode: one(tenantCode), facilityCode: one(facilityCode) },
+        params: { tenantCode, facilityCode },
       }}
     />
   );

@@ -1,6 +1,6 @@
-import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, hash, timingSafeEqual } from 'node:crypto';
 
-export const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
+export const sha256 = (text: string): string => hash('sha256', text, 'hex');
 
 export function codeHash(secret: string, salt: string, target: string, code: string): string {
   return createHmac('sha256', secret).update(`${salt}:${target}:${code}`).digest('hex');

@@ -1,4 +1,5 @@
 import type { Db } from '../db/open';
+import type { AccountRow } from '../services/accounts';
 import { HttpError } from '../http/errors';
 import { MSG } from '../http/messages';
 import { newId, newToken, type Random } from '../ids';
@@ -17,9 +18,22 @@ export interface TokenPair {
 export interface Caller {
   accountId: string;
   sessionId: string;
+  /** The account's own number and address, as the access rules read them. */
+  account: AccountRow;
 }
 
+interface KnownCaller {
+  caller: Caller;
+  expiresAt: number;
+}
+
+/** Callers kept in memory, so a request does not look its bearer token up again. */
+const CALLER_CACHE_SIZE = 10_000;
+
 export class TokenService {
+  // Keyed by the token's hash; every way a session ends in this process drops its entries at once.
+  private readonly known = new Map<string, KnownCaller>();
+
   constructor(
     private readonly db: Db,
     private readonly random: Random,
@@ -75,24 +89,55 @@ export class TokenService {
 
   /** The caller behind a bearer token, or none. */
   caller(accessToken: string, now: Date): Caller | undefined {
+    const hash = sha256(accessToken);
+    const at = now.getTime();
+    const hit = this.known.get(hash);
+    if (hit) {
+      if (hit.expiresAt > at) return hit.caller;
+      this.known.delete(hash);
+      return undefined;
+    }
     const row = this.db
       .prepare(
-        `SELECT s.id AS sessionId, s.account_id AS accountId
-           FROM access_tokens a JOIN sessions s ON s.id = a.session_id
+        `SELECT s.id AS sessionId, s.account_id AS accountId, a.expires_at AS expiresAt, acc.phone, acc.email
+           FROM access_tokens a JOIN sessions s ON s.id = a.session_id JOIN accounts acc ON acc.id = s.account_id
           WHERE a.token_hash = ? AND a.expires_at > ? AND s.ended_at IS NULL`,
       )
-      .get(sha256(accessToken), now.toISOString()) as Caller | undefined;
-    return row;
+      .get(hash, now.toISOString()) as { sessionId: string; accountId: string; expiresAt: string; phone: string | null; email: string | null } | undefined;
+    if (!row) {
+      this.known.delete(hash);
+      return undefined;
+    }
+    const caller = { accountId: row.accountId, sessionId: row.sessionId, account: { id: row.accountId, phone: row.phone, email: row.email } };
+    if (this.known.size >= CALLER_CACHE_SIZE) this.known.delete(this.known.keys().next().value!);
+    this.known.set(hash, { caller, expiresAt: Date.parse(row.expiresAt) });
+    return caller;
   }
 
   endSession(sessionId: string, now: Date): void {
     this.db.prepare('UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL').run(now.toISOString(), sessionId);
     this.db.prepare('DELETE FROM access_tokens WHERE session_id = ?').run(sessionId);
     this.db.prepare('DELETE FROM refresh_tokens WHERE session_id = ?').run(sessionId);
+    this.forget((c) => c.sessionId === sessionId);
   }
 
   endAllSessions(accountId: string, now: Date): void {
     const ids = this.db.prepare('SELECT id FROM sessions WHERE account_id = ? AND ended_at IS NULL').all(accountId) as { id: string }[];
     for (const { id } of ids) this.endSession(id, now);
+    this.forgetAccount(accountId);
+  }
+
+  /** For an account deleted with its sessions: none of its tokens opens anything any more. */
+  forgetAccount(accountId: string): void {
+    this.forget((c) => c.accountId === accountId);
+  }
+
+  /** Forgets every caller: the next request of each looks its token up again. */
+  forgetAll(): void {
+    this.known.clear();
+  }
+
+  private forget(match: (caller: Caller) => boolean): void {
+    for (const [hash, entry] of this.known) if (match(entry.caller)) this.known.delete(hash);
   }
 }

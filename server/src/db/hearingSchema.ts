@@ -8,7 +8,8 @@ CREATE TABLE IF NOT EXISTS hearing_tests (
   calibrated INTEGER NOT NULL,
   kind TEXT NOT NULL,
   result TEXT NOT NULL,
-  at TEXT NOT NULL
+  at TEXT NOT NULL,
+  chars INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS hearing_tests_account ON hearing_tests (account_id, at);
 
@@ -21,7 +22,8 @@ CREATE TABLE IF NOT EXISTS hearing_referrals (
   full_name TEXT NOT NULL,
   phone TEXT NOT NULL,
   record TEXT NOT NULL,
-  sent_at TEXT NOT NULL
+  sent_at TEXT NOT NULL,
+  sent_by TEXT
 );
 CREATE INDEX IF NOT EXISTS hearing_referrals_facility ON hearing_referrals (facility_id, sent_at);
 

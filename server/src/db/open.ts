@@ -5,35 +5,54 @@ import Database from 'better-sqlite3';
 
 import { dayOf } from '../clock';
 import { HEARING_SCHEMA } from './hearingSchema';
+import { checkIntact, DamagedDatabaseError, isDamage } from './integrity';
 import { seedHearing } from './hearingSeed';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
+import { cacheStatements } from './statementCache';
 import { seedDemo } from './seed';
+import { addMissingColumns } from './upgrade';
 
 export type Db = Database.Database;
+
+export interface OpenOptions {
+  /** Development only: a new file gets the demo hospitals, families, headphone tables and staff account. */
+  demo: boolean;
+}
 
 function hasSchema(db: Db): boolean {
   const row = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'tenants'").get();
   return row !== undefined;
 }
 
-/** Opens the database file, creating the schema and the demo data when it is new. */
-export function openDatabase(file: string, now: Date): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+/** Opens the database file, creating the schema (and, for a demo, its data) when it is new. */
+export function openDatabase(file: string, now: Date, { demo }: OpenOptions): Db {
+  const onDisk = file !== ':memory:';
+  if (onDisk) fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  cacheStatements(db);
+  try {
+    if (onDisk) db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    if (onDisk) checkIntact(db, file);
+  } catch (error) {
+    db.close();
+    throw isDamage(error) ? new DamagedDatabaseError(file, (error as Error).message) : error;
+  }
   if (!hasSchema(db)) {
     db.transaction(() => {
       db.exec(SCHEMA);
       db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('schema_version', String(SCHEMA_VERSION));
-      db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('seed_day', dayOf(now));
-      seedDemo(db, now);
+      if (demo) {
+        db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('seed_day', dayOf(now));
+        seedDemo(db, now);
+      }
     })();
   }
   db.transaction(() => {
     db.exec(HEARING_SCHEMA);
-    seedHearing(db, now);
+    addMissingColumns(db);
+    if (demo) seedHearing(db, now);
   })();
   return db;
 }

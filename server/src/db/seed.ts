@@ -2,14 +2,17 @@ import type Database from 'better-sqlite3';
 
 import { addDays, atTime, dayOf } from '../clock';
 import { prescriptionPhoto, simplePdf, xrayImage } from './demoFiles';
+import { seedFamilyRecords } from './familySeed';
 
-type Row = Record<string, string | number | null | Buffer>;
+export type Row = Record<string, string | number | null | Buffer>;
 
 /** The demo phone number shared by the Verma family, and the e-mail-only account. */
 export const DEMO_PHONE = '9876543210';
 export const DEMO_EMAIL = 'priya.sharma@example.com';
+/** The family's shared contact address, on each of its profiles: a second way in for the family. */
+export const DEMO_FAMILY_EMAIL = 'verma.family@example.com';
 
-function inserter(db: Database.Database) {
+export function inserter(db: Database.Database) {
   const cache = new Map<string, Database.Statement>();
   return (table: string, row: Row) => {
     const cols = Object.keys(row);
@@ -41,21 +44,24 @@ export function seedDemo(db: Database.Database, now: Date): void {
   put('tenants', { id: 't-lotus', code: 'lotus-ent', name: 'Lotus ENT Centre', city: 'Delhi', phone: '+91 11 4500 3300', address_lines: json(['B-12 Lajpat Nagar II', 'New Delhi 110024']), explain_enabled: 1, video_enabled: 0 });
 
   const branch = (row: Row) =>
-    put('facilities', { allow_walk_in: 1, allow_future_booking: 1, emergency_enabled: 0, registration_open: 1, tokens_open_at: 0, opens_at: 540, closes_at: 1080, consult_minutes: 10, daily_capacity: 40, ...row });
-  branch({ id: 'f-sunrise-main', tenant_id: 't-sunrise', code: 'main', name: 'Shivajinagar', phone: '+91 20 4000 1101', address_lines: json(['14 FC Road, Shivajinagar', 'Pune 411005']), doctor_name: 'Dr. Kavita Rao', emergency_enabled: 1, consultation_fee: 500, urgent_fee: 800, emergency_fee: 1500, opens_at: 0, closes_at: 1439, last_moved_at: created });
+    put('facilities', { allow_walk_in: 1, allow_future_booking: 1, emergency_enabled: 0, registration_open: 1, tokens_open_at: 480, opens_at: 540, closes_at: 1080, consult_minutes: 10, daily_capacity: 40, ...row });
+  // Clinics keep day hours (tokens from 8:00, doctor 9:00 to 18:00 unless said); Shivajinagar's
+  // emergency wing runs round the clock, so one demo line is live at any hour.
+  branch({ id: 'f-sunrise-main', tenant_id: 't-sunrise', code: 'main', name: 'Shivajinagar', phone: '+91 20 4000 1101', address_lines: json(['14 FC Road, Shivajinagar', 'Pune 411005']), doctor_name: 'Dr. Kavita Rao', emergency_enabled: 1, consultation_fee: 500, urgent_fee: 800, emergency_fee: 1500, tokens_open_at: 0, opens_at: 0, closes_at: 1440, last_moved_at: created });
   branch({ id: 'f-sunrise-kothrud', tenant_id: 't-sunrise', code: 'kothrud', name: 'Kothrud', phone: '+91 20 4000 1202', address_lines: json(['Paud Road, Kothrud', 'Pune 411038']), doctor_name: 'Dr. Sameer Kulkarni', allow_walk_in: 0, consultation_fee: 400, urgent_fee: 700, emergency_fee: 1200, daily_capacity: 2 });
-  branch({ id: 'f-citycare-main', tenant_id: 't-citycare', code: 'main', name: 'Bandra West', phone: '+91 22 6100 2201', address_lines: json(['2nd floor, Link Square, Bandra West', 'Mumbai 400050']), doctor_name: 'Dr. Farah Khan', consultation_fee: 600, urgent_fee: 900, emergency_fee: 1800, upi_id: 'citycare@okaxis', upi_payee_name: 'City Care Clinic', upi_mc: '8011', opens_at: 0, closes_at: 1439 });
+  branch({ id: 'f-citycare-main', tenant_id: 't-citycare', code: 'main', name: 'Bandra West', phone: '+91 22 6100 2201', address_lines: json(['2nd floor, Link Square, Bandra West', 'Mumbai 400050']), doctor_name: 'Dr. Farah Khan', consultation_fee: 600, urgent_fee: 900, emergency_fee: 1800, upi_id: 'citycare@okaxis', upi_payee_name: 'City Care Clinic', upi_mc: '8011', closes_at: 1260 });
   branch({ id: 'f-greenvalley-main', tenant_id: 't-greenvalley', code: 'main', name: 'College Road', phone: '+91 253 257 0000', address_lines: json(['College Road', 'Nashik 422005']), doctor_name: 'Dr. Anil Patil', consultation_fee: 300, urgent_fee: 500, emergency_fee: 1000, registration_open: 0 });
   branch({ id: 'f-lotus-main', tenant_id: 't-lotus', code: 'main', name: 'Lajpat Nagar', phone: '+91 11 4500 3301', address_lines: json(['B-12 Lajpat Nagar II', 'New Delhi 110024']), doctor_name: 'Dr. Neha Bansal', consultation_fee: 700, urgent_fee: 1000, emergency_fee: 2000 });
 
-  // The family on the demo number; names differ in spacing and case between hospitals.
+  // The family on the demo number. City Care is met first and spells them plainly; Sunrise
+  // keeps one odd spelling of Asha (spacing) that folds into the same person.
   const patient = (row: Row) => put('patients', { email: null, blood_group: null, created_at: created, ...row });
-  patient({ id: 'p-sr-asha', tenant_id: 't-sunrise', uhid: 'SR-100231', phone: DEMO_PHONE, name: 'Asha  Verma ', first_name: 'Asha', gender: 'FEMALE', age_years: null, blood_group: 'B+' });
-  patient({ id: 'p-sr-rohan', tenant_id: 't-sunrise', uhid: 'SR-100232', phone: DEMO_PHONE, name: 'Rohan Verma', first_name: 'Rohan', gender: 'MALE', age_years: 49, blood_group: 'O+' });
-  patient({ id: 'p-sr-meera', tenant_id: 't-sunrise', uhid: 'SR-100233', phone: DEMO_PHONE, name: 'Meera Verma', first_name: 'Meera', gender: 'FEMALE', age_years: 12 });
-  patient({ id: 'p-cc-asha', tenant_id: 't-citycare', uhid: 'CC-5521', phone: DEMO_PHONE, email: 'asha.verma@example.com', name: 'asha verma', first_name: 'asha', gender: 'FEMALE', age_years: 46, blood_group: 'B+' });
-  patient({ id: 'p-cc-meera', tenant_id: 't-citycare', uhid: 'CC-5522', phone: DEMO_PHONE, name: 'MEERA VERMA', first_name: 'MEERA', gender: 'FEMALE', age_years: 12 });
-  patient({ id: 'p-gv-rohan', tenant_id: 't-greenvalley', uhid: 'GV-0091', phone: DEMO_PHONE, name: 'Rohan  Verma', first_name: 'Rohan', gender: 'MALE', age_years: 49, blood_group: 'O+' });
+  patient({ id: 'p-sr-asha', email: DEMO_FAMILY_EMAIL, tenant_id: 't-sunrise', uhid: 'SR-100231', phone: DEMO_PHONE, name: 'Asha  Verma ', first_name: 'Asha', gender: 'FEMALE', age_years: null, blood_group: 'B+' });
+  patient({ id: 'p-sr-rohan', email: DEMO_FAMILY_EMAIL, tenant_id: 't-sunrise', uhid: 'SR-100232', phone: DEMO_PHONE, name: 'Rohan Verma', first_name: 'Rohan', gender: 'MALE', age_years: 49, blood_group: 'O+' });
+  patient({ id: 'p-sr-meera', email: DEMO_FAMILY_EMAIL, tenant_id: 't-sunrise', uhid: 'SR-100233', phone: DEMO_PHONE, name: 'Meera Verma', first_name: 'Meera', gender: 'FEMALE', age_years: 12 });
+  patient({ id: 'p-cc-asha', tenant_id: 't-citycare', uhid: 'CC-5521', phone: DEMO_PHONE, email: DEMO_FAMILY_EMAIL, name: 'Asha Verma', first_name: 'Asha', gender: 'FEMALE', age_years: 46, blood_group: 'B+' });
+  patient({ id: 'p-cc-meera', email: DEMO_FAMILY_EMAIL, tenant_id: 't-citycare', uhid: 'CC-5522', phone: DEMO_PHONE, name: 'Meera Verma', first_name: 'Meera', gender: 'FEMALE', age_years: 12 });
+  patient({ id: 'p-gv-rohan', email: DEMO_FAMILY_EMAIL, tenant_id: 't-greenvalley', uhid: 'GV-0091', phone: DEMO_PHONE, name: 'Rohan Verma', first_name: 'Rohan', gender: 'MALE', age_years: 49, blood_group: 'O+' });
   patient({ id: 'p-lo-priya', tenant_id: 't-lotus', uhid: 'LO-7710', phone: null, email: DEMO_EMAIL, name: 'Priya Sharma', first_name: 'Priya', gender: 'FEMALE', age_years: 31, blood_group: 'A+' });
   // Someone else's family at a hospital the demo family also uses.
   patient({ id: 'p-sr-other', tenant_id: 't-sunrise', uhid: 'SR-200900', phone: '9123456780', name: 'Imran Shaikh', first_name: 'Imran', gender: 'MALE', age_years: 38 });
@@ -63,6 +69,8 @@ export function seedDemo(db: Database.Database, now: Date): void {
   put('accounts', { id: 'a-demo', phone: DEMO_PHONE, email: null, created_at: created });
   put('accounts', { id: 'a-priya', phone: null, email: DEMO_EMAIL, created_at: created });
   put('accounts', { id: 'a-other', phone: '9123456780', email: null, created_at: created });
+  // A second phone of the family, signed in earlier, so one phone can sign out another.
+  put('sessions', { id: 's-demo-tablet', account_id: 'a-demo', device_name: 'Redmi Pad', platform: 'android', push_token: null, created_at: at(-30, '19:00'), last_used_at: at(-2, '21:15'), ended_at: null });
   put('hospital_links', { account_id: 'a-demo', tenant_id: 't-sunrise', linked: 1, consented_at: at(-120, '10:00') });
   put('hospital_links', { account_id: 'a-demo', tenant_id: 't-citycare', linked: 1, consented_at: at(-60, '18:30') });
   put('hospital_links', { account_id: 'a-priya', tenant_id: 't-lotus', linked: 1, consented_at: at(-30, '09:15') });
@@ -188,4 +196,6 @@ export function seedDemo(db: Database.Database, now: Date): void {
   appt({ id: 'ap-asha-video', tenant_id: 't-citycare', patient_id: 'p-cc-asha', facility_id: 'f-citycare-main', date: day(1), mode: 'ONLINE', doctor_name: 'Dr. Farah Khan', fee: 600, symptoms: 'Blood pressure follow-up' });
   appt({ id: 'ap-asha-past', tenant_id: 't-sunrise', patient_id: 'p-sr-asha', facility_id: 'f-sunrise-main', date: day(-20), token_number: 4, status: 'COMPLETED', queue_state: 'DONE' });
   appt({ id: 'ap-other-today', tenant_id: 't-sunrise', patient_id: 'p-sr-other', facility_id: 'f-sunrise-main', date: today, token_number: 10, symptoms: 'Headache' });
+
+  seedFamilyRecords(put, now);
 }

@@ -10,8 +10,8 @@ import { ID_PATTERN, newId } from '../ids';
 import { recordAccess } from '../services/access';
 import { accountById } from '../services/accounts';
 import { register } from '../services/booking';
-import { branchByCodes, tenantByCode } from '../services/branches';
-import { transcriber } from '../services/transcription';
+import { checkAccountCap, checkOnePerDay } from '../services/fairBooking';
+import { branchByCodes } from '../services/branches';
 import { REFERENCE_PATTERN } from './appointments';
 
 const day = z.string().refine(isDay, 'Choose a day in the form YYYY-MM-DD');
@@ -41,7 +41,6 @@ const teleconsultBody = z.object({
 
 export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const signedIn = { preHandler: requireCaller(ctx) };
-  const transcribe = transcriber(ctx);
 
   app.post('/patient-app/hospitals/:tenantCode/:facilityCode/register', signedIn, async (request) => {
     const branch = branchByCodes(ctx.db, request.params);
@@ -60,22 +59,22 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const branch = branchByCodes(ctx.db, request.params);
     const body = parse(teleconsultBody, request.body);
     if (branch.tenant.video_enabled !== 1 || !branch.facility.upi_id) throw new HttpError(403, MSG.videoOff);
-    const { patient } = recordAccess(ctx.db, callerOf(request), branch.tenant.id, body.patientId);
+    const { patient } = recordAccess(ctx.db, ctx.reads, callerOf(request), branch.tenant.id, body.patientId);
     const now = ctx.clock.now();
     const today = dayOf(now);
     if (body.appointmentDate <= today || body.appointmentDate > addDays(today, 7)) throw new HttpError(400, MSG.badVideoDay);
+    const { accountId } = callerOf(request);
     const id = newId(ctx.random, 'apt');
-    ctx.db
-      .prepare(
-        `INSERT INTO appointments (id, tenant_id, patient_id, facility_id, date, mode, priority, status, doctor_name, symptoms, fee, created_at)
-         VALUES (?, ?, ?, ?, ?, 'ONLINE', 'NORMAL', 'BOOKED', ?, ?, ?, ?)`,
-      )
-      .run(id, branch.tenant.id, patient.id, branch.facility.id, body.appointmentDate, branch.facility.doctor_name, body.complaint ?? null, branch.facility.consultation_fee, now.toISOString());
+    ctx.db.transaction(() => {
+      checkAccountCap(ctx.db, accountId, today);
+      checkOnePerDay(ctx.db, patient.id, branch.facility.id, [body.appointmentDate], today);
+      ctx.db
+        .prepare(
+          `INSERT INTO appointments (id, tenant_id, patient_id, facility_id, date, mode, priority, status, doctor_name, symptoms, fee, created_at, booked_by)
+           VALUES (?, ?, ?, ?, ?, 'ONLINE', 'NORMAL', 'BOOKED', ?, ?, ?, ?, ?)`,
+        )
+        .run(id, branch.tenant.id, patient.id, branch.facility.id, body.appointmentDate, branch.facility.doctor_name, body.complaint ?? null, branch.facility.consultation_fee, now.toISOString(), accountId);
+    })();
     return { appointmentId: id, appointmentDate: body.appointmentDate, fee: branch.facility.consultation_fee };
-  });
-
-  app.post('/patient-app/hospitals/:tenantCode/transcribe', signedIn, async (request) => {
-    tenantByCode(ctx.db, (request.params as { tenantCode?: unknown }).tenantCode);
-    return transcribe(request);
   });
 }

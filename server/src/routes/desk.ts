@@ -3,17 +3,19 @@ import { z } from 'zod';
 
 import { dayOf, minutesOf } from '../clock';
 import type { Ctx } from '../context';
-import { sameText } from '../auth/hash';
 import { HttpError } from '../http/errors';
 import { MSG } from '../http/messages';
+import { NEXT_CURSOR_HEADER, pageQuery, readCursor } from '../http/page';
 import { parse } from '../http/validate';
 import { ID_PATTERN } from '../ids';
 import { branchByCodes } from '../services/branches';
+import { deskKeyCheck } from '../services/deskKeys';
 import { callNext } from '../services/desk';
 import { referralsOf } from '../services/hearingTests';
 import { type AppointmentRow, lineOf, STALLED_AFTER_MS } from '../services/queue';
 
 const BRANCH = '/desk/:tenantCode/:facilityCode';
+const referralsQuery = pageQuery(200);
 
 const appointmentBody = z.object({ appointmentId: z.string().regex(ID_PATTERN, MSG.notFound) });
 const missedBody = z.object({ appointmentId: z.string().regex(ID_PATTERN, MSG.notFound).optional() });
@@ -41,11 +43,33 @@ const endSessionsBody = z
   .refine((b) => b.phone || b.email || b.sessionId, 'Name a phone, an email or a session');
 
 export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const deskKey = async (request: FastifyRequest) => {
+  const keys = deskKeyCheck(ctx.options.deskKey, ctx.options.deskKeys);
+  const keyOf = (request: FastifyRequest) => {
     const given = request.headers['x-desk-key'];
-    if (typeof given !== 'string' || !sameText(given, ctx.options.deskKey)) throw new HttpError(401, MSG.deskKey);
+    return typeof given === 'string' ? given : '';
   };
-  const guarded = { preHandler: deskKey };
+  // Branch calls take the key of every hospital or that of the branch's own hospital.
+  const guarded = {
+    preHandler: async (request: FastifyRequest) => {
+      const { tenantCode } = request.params as { tenantCode?: string };
+      if (!keys.opens(keyOf(request), tenantCode)) throw new HttpError(401, MSG.deskKey);
+    },
+  };
+  const networkOnly = {
+    preHandler: async (request: FastifyRequest) => {
+      if (!keys.opens(keyOf(request), undefined)) throw new HttpError(401, MSG.deskKey);
+    },
+  };
+  // A video visit's payment: the key of the hospital that holds the appointment.
+  const appointmentGuard = {
+    preHandler: async (request: FastifyRequest) => {
+      const id = (request.params as { appointmentId?: string }).appointmentId ?? '';
+      const row = ID_PATTERN.test(id)
+        ? (ctx.db.prepare('SELECT t.code FROM appointments a JOIN tenants t ON t.id = a.tenant_id WHERE a.id = ?').get(id) as { code: string } | undefined)
+        : undefined;
+      if (!keys.opens(keyOf(request), row?.code)) throw new HttpError(401, MSG.deskKey);
+    },
+  };
 
   const todaysAppointment = (facilityId: string, id: string): AppointmentRow => {
     const row = ctx.db
@@ -59,17 +83,24 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
     const today = dayOf(ctx.clock.now());
     const rows = ctx.db
       .prepare(
-        `SELECT a.id, a.token_number, a.priority, a.queue_state, p.name FROM appointments a JOIN patients p ON p.id = a.patient_id
+        `SELECT a.id, a.token_number, a.priority, a.queue_state, p.name, coalesce(p.phone, p.contact_phone) AS phone
+           FROM appointments a JOIN patients p ON p.id = a.patient_id
           WHERE a.facility_id = ? AND a.date = ? AND a.mode = 'IN_PERSON' ORDER BY a.token_number`,
       )
-      .all(facilityId, today) as { id: string; token_number: number | null; priority: string; queue_state: string; name: string }[];
+      .all(facilityId, today) as { id: string; token_number: number | null; priority: string; queue_state: string; name: string; phone: string | null }[];
     const order = lineOf(ctx.db, facilityId, today).map((e) => e.id);
-    return rows.map((r) => ({ appointmentId: r.id, token: r.token_number, priority: r.priority, state: r.queue_state, patientName: r.name, place: order.indexOf(r.id) }));
+    return rows.map((r) => ({ appointmentId: r.id, token: r.token_number, priority: r.priority, state: r.queue_state, patientName: r.name, phone: r.phone, place: order.indexOf(r.id) }));
   };
 
   app.get(`${BRANCH}/queue`, guarded, async (request) => lineJson(branchByCodes(ctx.db, request.params).facility.id));
 
-  app.get(`${BRANCH}/hearing-referrals`, guarded, async (request) => referralsOf(ctx.db, branchByCodes(ctx.db, request.params).facility.id));
+  app.get(`${BRANCH}/hearing-referrals`, guarded, async (request, reply) => {
+    const { facility } = branchByCodes(ctx.db, request.params);
+    const { limit, cursor } = parse(referralsQuery, request.query);
+    const page = referralsOf(ctx.db, facility.id, limit, cursor === undefined ? undefined : readCursor(cursor));
+    if (page.next) reply.header(NEXT_CURSOR_HEADER, page.next);
+    return reply.type('application/json; charset=utf-8').send(page.json);
+  });
 
   app.post(`${BRANCH}/check-in`, guarded, async (request) => {
     const { facility } = branchByCodes(ctx.db, request.params);
@@ -149,7 +180,7 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { updated: true };
   });
 
-  app.post('/desk/appointments/:appointmentId/confirm-payment', guarded, async (request) => {
+  app.post('/desk/appointments/:appointmentId/confirm-payment', appointmentGuard, async (request) => {
     const id = (request.params as { appointmentId: string }).appointmentId;
     if (!ID_PATTERN.test(id)) throw new HttpError(404, MSG.notFound);
     const { meetingUrl } = parse(confirmBody, request.body);
@@ -160,7 +191,19 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { meetingUrl: url };
   });
 
-  app.post('/desk/sessions/end', guarded, async (request) => {
+  // Opens a video room for any visit, in person too (a doctor calling a patient who cannot come in).
+  app.post('/desk/appointments/:appointmentId/meeting-url', appointmentGuard, async (request) => {
+    const id = (request.params as { appointmentId: string }).appointmentId;
+    if (!ID_PATTERN.test(id)) throw new HttpError(404, MSG.notFound);
+    const { meetingUrl } = parse(confirmBody, request.body);
+    const appt = ctx.db.prepare('SELECT id FROM appointments WHERE id = ?').get(id);
+    if (!appt) throw new HttpError(404, MSG.notFound);
+    const url = meetingUrl ?? `https://meet.mivora.example/room/${ctx.random.bytes(12).toString('base64url')}`;
+    ctx.db.prepare('UPDATE appointments SET meeting_url = ? WHERE id = ?').run(url, id);
+    return { meetingUrl: url };
+  });
+
+  app.post('/desk/sessions/end', networkOnly, async (request) => {
     const body = parse(endSessionsBody, request.body);
     const now = ctx.clock.now();
     let ended = 0;

@@ -4,13 +4,14 @@ import { z } from 'zod';
 import { type Ctx, callerOf, requireCaller } from '../context';
 import { HttpError } from '../http/errors';
 import { MSG } from '../http/messages';
+import { NEXT_CURSOR_HEADER, pageQuery, readCursor } from '../http/page';
 import { parse } from '../http/validate';
 import { accountById } from '../services/accounts';
 import { branchByCodes } from '../services/branches';
 import { profilesJson } from '../services/hearingProfiles';
+import { checkSendQuota, checkStoreQuota, HEARING_QUOTA } from '../services/hearingQuota';
 import { MAX_RECORD_CHARS, RECORD_TOO_LARGE, hearingRecord } from '../services/hearingRecords';
 import { ownTest, sendTest, storeTest, testsOf } from '../services/hearingTests';
-import { transcriber } from '../services/transcription';
 
 export const NAME_LENGTH = 'Enter the full name (2 to 200 characters)';
 export const PHONE_NOT_TAKEN = 'This account already has a phone number';
@@ -20,19 +21,30 @@ const sendBody = z.object({
   phone: z.string({ message: MSG.badPhone }).trim().regex(/^[6-9]\d{9}$/, MSG.badPhone).optional(),
 });
 
+
 export function hearingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const signedIn = { preHandler: requireCaller(ctx) };
-  const transcribe = transcriber(ctx);
+  const quota = { ...HEARING_QUOTA, ...ctx.options.hearingQuota };
+  const testsQuery = pageQuery(quota.testsPerAccount);
 
   app.get('/patient-app/hearing/profiles', signedIn, async () => profilesJson(ctx.db, ctx.clock.now()));
 
-  app.get('/patient-app/hearing/tests', signedIn, async (request) => testsOf(ctx.db, callerOf(request).accountId));
+  app.get('/patient-app/hearing/tests', signedIn, async (request, reply) => {
+    const { limit, cursor } = parse(testsQuery, request.query);
+    const page = testsOf(ctx.db, callerOf(request).accountId, limit, cursor === undefined ? undefined : readCursor(cursor));
+    if (page.next) reply.header(NEXT_CURSOR_HEADER, page.next);
+    return reply.type('application/json; charset=utf-8').send(page.json);
+  });
 
   app.post('/patient-app/hearing/tests', signedIn, async (request) => {
     const { accountId } = callerOf(request);
-    if (JSON.stringify(request.body ?? {}).length > MAX_RECORD_CHARS) throw new HttpError(400, RECORD_TOO_LARGE);
+    const chars = JSON.stringify(request.body ?? {}).length;
+    if (chars > MAX_RECORD_CHARS) throw new HttpError(400, RECORD_TOO_LARGE);
     const body = parse(hearingRecord, request.body);
-    return storeTest(ctx.db, ctx.random, accountId, body, request.body as { result: unknown }, ctx.clock.now());
+    return ctx.db.transaction(() => {
+      checkStoreQuota(ctx.db, quota, accountId, chars);
+      return storeTest(ctx.db, ctx.random, accountId, body, request.body as { result: unknown }, ctx.clock.now());
+    })();
   });
 
   app.post('/patient-app/hearing/tests/:testId/send/:tenantCode/:facilityCode', signedIn, async (request) => {
@@ -46,8 +58,10 @@ export function hearingRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (account.phone && body.phone !== undefined) throw new HttpError(400, PHONE_NOT_TAKEN);
     const phone = account.phone ?? body.phone;
     if (!phone) throw new HttpError(400, MSG.badPhone);
-    return sendTest(ctx.db, ctx.random, test, branch, body.fullName, phone, ctx.clock.now());
+    const now = ctx.clock.now();
+    return ctx.db.transaction(() => {
+      checkSendQuota(ctx.db, quota, account.id, test.id, branch.facility.id, now);
+      return sendTest(ctx.db, ctx.random, account.id, test, branch, body.fullName, phone, now);
+    })();
   });
-
-  app.post('/patient-app/hearing/transcribe', signedIn, async (request) => transcribe(request));
 }

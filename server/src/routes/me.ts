@@ -6,20 +6,14 @@ import { HttpError } from '../http/errors';
 import { MSG } from '../http/messages';
 import { parse } from '../http/validate';
 import { ID_PATTERN } from '../ids';
-import { accountById, meRecord } from '../services/accounts';
+import { meRecord } from '../services/accounts';
 
 const pushBody = z.object({ token: z.string().trim().min(1).max(512) });
 const linkBody = z.object({ consent: z.boolean() });
 
 export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
   const signedIn = { preHandler: requireCaller(ctx) };
-  const account = (accountId: string) => {
-    const found = accountById(ctx.db, accountId);
-    if (!found) throw new HttpError(401, MSG.signInAgain);
-    return found;
-  };
-
-  app.get('/patient-app/me', signedIn, async (request) => meRecord(ctx.db, account(callerOf(request).accountId)));
+  app.get('/patient-app/me', signedIn, async (request) => meRecord(ctx.db, ctx.reads, callerOf(request).account));
 
   app.put('/patient-app/me/push-token', signedIn, async (request) => {
     const { token } = parse(pushBody, request.body);
@@ -53,6 +47,7 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
       ctx.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(accountId);
       ctx.db.prepare('DELETE FROM accounts WHERE id = ?').run(accountId);
     })();
+    ctx.tokens.forgetAccount(accountId);
     return { deleted: true };
   });
 }

@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { z } from 'zod';
 
 import { type Ctx, callerOf, requireCaller } from '../context';
 import { HttpError } from '../http/errors';
@@ -11,18 +10,21 @@ import * as records from '../services/records';
 
 export const RECORD_PREFIX = '/patient-app/p/:tenantId/:patientId';
 
-const recordParams = z.object({ tenantId: z.string(), patientId: z.string() }).passthrough();
-
 export function accessOf(ctx: Ctx, request: FastifyRequest): RecordAccess {
-  const parsed = recordParams.safeParse(request.params);
-  if (!parsed.success) throw new HttpError(404, MSG.notFound);
-  return recordAccess(ctx.db, callerOf(request), parsed.data.tenantId, parsed.data.patientId);
+  const { tenantId, patientId } = (request.params ?? {}) as { tenantId?: unknown; patientId?: unknown };
+  if (typeof tenantId !== 'string' || typeof patientId !== 'string') throw new HttpError(404, MSG.notFound);
+  return recordAccess(ctx.db, ctx.reads, callerOf(request), tenantId, patientId);
 }
+
+const VISIT_TABLES = ['consultations', 'rx_medicines', 'facilities'];
 
 export function recordRoutes(app: FastifyInstance, ctx: Ctx): void {
   const signedIn = { preHandler: requireCaller(ctx) };
 
-  app.get(`${RECORD_PREFIX}/visits`, signedIn, async (request) => records.visits(ctx.db, accessOf(ctx, request).patient.id));
+  app.get(`${RECORD_PREFIX}/visits`, signedIn, async (request) => {
+    const { patient } = accessOf(ctx, request);
+    return ctx.reads.get(`visits:${patient.id}`, VISIT_TABLES, () => records.visits(ctx.db, patient.id));
+  });
   app.get(`${RECORD_PREFIX}/reports`, signedIn, async (request) => records.reports(ctx.db, accessOf(ctx, request).patient.id));
   app.get(`${RECORD_PREFIX}/bills`, signedIn, async (request) => records.bills(ctx.db, accessOf(ctx, request).patient.id));
   app.get(`${RECORD_PREFIX}/vitals`, signedIn, async (request) => records.vitals(ctx.db, accessOf(ctx, request).patient.id));

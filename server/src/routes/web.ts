@@ -6,6 +6,9 @@ import { HttpError } from '../http/errors';
 import { dayText } from '../services/explain';
 import { publicPrescription } from '../services/prescriptions';
 
+/** The Android application id of the app (app.config.ts). */
+export const ANDROID_PACKAGE = 'in.mivora.app';
+
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
@@ -75,6 +78,16 @@ export function webRoutes(app: FastifyInstance, ctx: Ctx): void {
     const cards = PROMISES.map(([t, b, th, bh]) => `<div class="card"><b>${escapeHtml(t)}</b><br>${escapeHtml(b)}<br><br><b lang="hi">${escapeHtml(th)}</b><br><span lang="hi">${escapeHtml(bh)}</span></div>`).join('');
     return reply.headers(PAGE_HEADERS).type('text/html; charset=utf-8').send(page('How we protect you', `<h1>How we protect you</h1>${cards}`));
   });
+
+  // Lets Android open the app's web links in the app itself (verified app links).
+  app.get('/.well-known/assetlinks.json', async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: { namespace: 'android_app', package_name: ANDROID_PACKAGE, sha256_cert_fingerprints: ctx.options.androidCertFingerprints ?? [] },
+      },
+    ]),
+  );
 
   app.get('/downloads/mivora-version.json', async (_request, reply) => {
     const manifest = ctx.options.manifest ?? { versionCode: 1, versionName: '1.0.0', apkUrl: 'https://mivora.example/downloads/mivora.apk', required: false };

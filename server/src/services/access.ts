@@ -3,7 +3,8 @@ import type { Db } from '../db/open';
 import { HttpError } from '../http/errors';
 import { MSG } from '../http/messages';
 import { ID_PATTERN } from '../ids';
-import { accountById, type PatientRow } from './accounts';
+import type { ReadCache } from '../db/readCache';
+import type { AccountRow, PatientRow } from './accounts';
 
 export interface RecordAccess {
   tenantId: string;
@@ -15,24 +16,28 @@ export interface RecordAccess {
  * (or address) and the caller has linked that hospital. Anything else looks like a
  * record that does not exist, so ids of other families cannot be probed.
  */
-export function recordAccess(db: Db, caller: Caller, tenantId: string, patientId: string): RecordAccess {
+export function recordAccess(db: Db, reads: ReadCache, caller: Caller, tenantId: string, patientId: string): RecordAccess {
   if (!ID_PATTERN.test(tenantId) || !ID_PATTERN.test(patientId)) throw new HttpError(404, MSG.notFound);
-  const account = accountById(db, caller.accountId);
-  if (!account) throw new HttpError(401, MSG.signInAgain);
-  const patient = db
+  const { account } = caller;
+  const found = reads.get(`access:${account.id}:${tenantId}:${patientId}`, ACCESS_TABLES, () => accessRow(db, account, tenantId, patientId));
+  if (!found) throw new HttpError(404, MSG.notFound);
+  if (!found.linked) throw new HttpError(403, MSG.linkFirst);
+  return found.access;
+}
+
+const ACCESS_TABLES = ['patients', 'hospital_links'];
+
+function accessRow(db: Db, account: AccountRow, tenantId: string, patientId: string): { access: RecordAccess; linked: boolean } | undefined {
+  const row = db
     .prepare(
-      `SELECT id, tenant_id, uhid, phone, email, name, first_name, gender, age_years, blood_group
-         FROM patients
-        WHERE id = @id AND tenant_id = @tenant
-          AND ((@phone IS NOT NULL AND phone = @phone) OR (@email IS NOT NULL AND lower(email) = @email))`,
+      `SELECT p.id, p.tenant_id, p.uhid, p.phone, p.email, p.name, p.first_name, p.gender, p.age_years, p.blood_group, l.linked
+         FROM patients p LEFT JOIN hospital_links l ON l.account_id = @account AND l.tenant_id = p.tenant_id
+        WHERE p.id = @id AND p.tenant_id = @tenant AND (p.phone = @phone OR lower(p.email) = @email)`,
     )
-    .get({ id: patientId, tenant: tenantId, phone: account.phone, email: account.email }) as PatientRow | undefined;
-  if (!patient) throw new HttpError(404, MSG.notFound);
-  const link = db.prepare('SELECT linked FROM hospital_links WHERE account_id = ? AND tenant_id = ?').get(account.id, tenantId) as
-    | { linked: number }
-    | undefined;
-  if (!link?.linked) throw new HttpError(403, MSG.linkFirst);
-  return { tenantId, patient };
+    .get({ id: patientId, tenant: tenantId, account: account.id, phone: account.phone, email: account.email }) as (PatientRow & { linked: number | null }) | undefined;
+  if (!row) return undefined;
+  const { linked, ...patient } = row;
+  return { access: { tenantId, patient }, linked: Boolean(linked) };
 }
 
 /** Ids inside a record (files, appointments, orders) follow the same rule as the record ids. */

@@ -1,4 +1,6 @@
 import type { Db } from '../db/open';
+import type { ReadCache } from '../db/readCache';
+import { hospitalDirectory } from './directory';
 
 export interface AccountRow {
   id: string;
@@ -29,7 +31,7 @@ export function profilesOf(db: Db, account: AccountRow, tenantId?: string): Pati
     .prepare(
       `SELECT id, tenant_id, uhid, phone, email, name, first_name, gender, age_years, blood_group
          FROM patients
-        WHERE ((@phone IS NOT NULL AND phone = @phone) OR (@email IS NOT NULL AND lower(email) = @email))
+        WHERE (phone = @phone OR lower(email) = @email)
           AND (@tenant IS NULL OR tenant_id = @tenant)
         ORDER BY created_at, id`,
     )
@@ -60,39 +62,41 @@ export function profileJson(p: PatientRow) {
   };
 }
 
-interface TenantRow {
-  id: string;
-  code: string;
-  name: string;
-  city: string | null;
+/** The me record: the hospitals that know the account, with its profiles there, in name order. */
+export function meRecord(db: Db, reads: ReadCache, account: AccountRow) {
+  return reads.get(`me:${account.id}`, ME_TABLES, () => freshMeRecord(db, reads, account));
 }
 
-export function meRecord(db: Db, account: AccountRow) {
+const ME_TABLES = ['patients', 'hospital_links', 'tenants', 'facilities'];
+
+function freshMeRecord(db: Db, reads: ReadCache, account: AccountRow) {
   const profiles = profilesOf(db, account);
   const links = db.prepare('SELECT tenant_id, linked, consented_at FROM hospital_links WHERE account_id = ?').all(account.id) as {
     tenant_id: string;
     linked: number;
     consented_at: string | null;
   }[];
-  const tenantIds = new Set([...profiles.map((p) => p.tenant_id), ...links.filter((l) => l.linked).map((l) => l.tenant_id)]);
-  const tenants = (db.prepare('SELECT id, code, name, city FROM tenants ORDER BY name').all() as TenantRow[]).filter((t) => tenantIds.has(t.id));
-  const branches = db.prepare('SELECT code, name FROM facilities WHERE tenant_id = ? ORDER BY rowid');
+  const linkOf = new Map(links.map((l) => [l.tenant_id, l]));
+  const own = new Map<string, PatientRow[]>();
+  for (const p of profiles) own.set(p.tenant_id, [...(own.get(p.tenant_id) ?? []), p]);
   return {
     account: { id: account.id, phone: account.phone ?? '', email: account.email },
-    hospitals: tenants.map((t) => {
-      const link = links.find((l) => l.tenant_id === t.id);
-      const own = profiles.filter((p) => p.tenant_id === t.id);
-      return {
-        tenantId: t.id,
-        tenantCode: t.code,
-        name: t.name,
-        city: t.city,
-        linked: Boolean(link?.linked),
-        hasRecords: own.length > 0,
-        consentedAt: link?.linked ? link.consented_at : null,
-        branches: (branches.all(t.id) as { code: string; name: string }[]).map((b) => ({ facilityCode: b.code, name: b.name })),
-        profiles: own.map(profileJson),
-      };
-    }),
+    hospitals: hospitalDirectory(db, reads)
+      .filter((t) => own.has(t.id) || linkOf.get(t.id)?.linked)
+      .map((t) => {
+        const link = linkOf.get(t.id);
+        const held = own.get(t.id) ?? [];
+        return {
+          tenantId: t.id,
+          tenantCode: t.code,
+          name: t.name,
+          city: t.city,
+          linked: Boolean(link?.linked),
+          hasRecords: held.length > 0,
+          consentedAt: link?.linked ? link.consented_at : null,
+          branches: t.branches.map((b) => ({ ...b })),
+          profiles: held.map(profileJson),
+        };
+      }),
   };
 }

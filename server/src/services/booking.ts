@@ -5,6 +5,7 @@ import { MSG, tokensOpenAt } from '../http/messages';
 import { newId, type Random } from '../ids';
 import type { AccountRow } from './accounts';
 import type { Branch } from './branches';
+import { checkAccountCap, checkOnePerDay } from './fairBooking';
 import { estimate, lineOf, reportingAt } from './queue';
 
 export type Priority = 'NORMAL' | 'URGENT' | 'EMERGENCY';
@@ -111,19 +112,25 @@ function findOrCreatePatient(db: Db, random: Random, branch: Branch, account: Ac
     uhid: `${branch.tenant.code.replace(/[^A-Za-z]/g, '').slice(0, 3).toUpperCase()}-${String(500000 + n)}`,
     first_name: body.firstName,
   };
+  // The profile is keyed only by what the account itself holds, so it shows to this account
+  // and no other; a number it merely names is kept as the contact.
+  const held = account.phone === phone;
   db.prepare(
-    `INSERT INTO patients (id, tenant_id, uhid, phone, email, name, first_name, gender, age_years, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(patient.id, branch.tenant.id, patient.uhid, phone, account.email, name, body.firstName, body.gender, body.ageYears, now.toISOString());
+    `INSERT INTO patients (id, tenant_id, uhid, phone, contact_phone, email, name, first_name, gender, age_years, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(patient.id, branch.tenant.id, patient.uhid, held ? phone : null, held ? null : phone, account.email, name, body.firstName, body.gender, body.ageYears, now.toISOString());
   return patient;
 }
 
 export function register(db: Db, random: Random, branch: Branch, account: AccountRow, phone: string, body: Registration, now: Date) {
   return db.transaction(() => {
     const f = branch.facility;
+    const today = dayOf(now);
     const day = chooseDay(db, branch, body, now);
     const reference = checkPayment(db, branch, body);
+    checkAccountCap(db, account.id, today);
     const patient = findOrCreatePatient(db, random, branch, account, phone, body, now);
+    if (body.priority !== 'EMERGENCY') checkOnePerDay(db, patient.id, f.id, [body.appointmentDate, day], today);
     // The form's consent also allows the app to show this hospital's records.
     db.prepare(
       `INSERT INTO hospital_links (account_id, tenant_id, linked, consented_at) VALUES (?, ?, 1, ?)
@@ -135,12 +142,12 @@ export function register(db: Db, random: Random, branch: Branch, account: Accoun
     const appointmentId = newId(random, 'apt');
     db.prepare(
       `INSERT INTO appointments (id, tenant_id, patient_id, facility_id, date, requested_date, mode, priority, token_number, status,
-         doctor_name, symptoms, preferred_language, whatsapp_consent, payment_choice, payment_reference, fee, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, 'IN_PERSON', ?, ?, 'BOOKED', ?, ?, ?, ?, ?, ?, ?, ?)`,
+         doctor_name, symptoms, preferred_language, whatsapp_consent, payment_choice, payment_reference, fee, created_at, booked_by)
+       VALUES (?, ?, ?, ?, ?, ?, 'IN_PERSON', ?, ?, 'BOOKED', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       appointmentId, branch.tenant.id, patient.id, f.id, day, day !== body.appointmentDate ? body.appointmentDate : null,
       body.priority, token, f.doctor_name, body.symptoms ?? null, body.preferredLanguage, body.whatsappConsent ? 1 : 0,
-      body.paymentChoice, reference ?? null, fee, now.toISOString(),
+      body.paymentChoice, reference ?? null, fee, now.toISOString(), account.id,
     );
     const billId = newId(random, 'bil');
     const invoice = `${branch.tenant.code.toUpperCase()}-${day.replace(/-/g, '')}-${token}`;
@@ -150,7 +157,6 @@ export function register(db: Db, random: Random, branch: Branch, account: Accoun
     db.prepare('INSERT INTO bill_items (bill_id, position, description, quantity, amount) VALUES (?, 1, ?, 1, ?)').run(
       billId, body.priority === 'NORMAL' ? 'Consultation' : `Consultation (${body.priority.toLowerCase()})`, fee,
     );
-    const today = dayOf(now);
     let start: number;
     let latest: number;
     if (day === today) {
@@ -159,7 +165,7 @@ export function register(db: Db, random: Random, branch: Branch, account: Accoun
       start = eta.startMs;
       latest = eta.latestMs;
     } else {
-      start = reportingAt(f, day, token).getTime() + 15 * 60_000;
+      start = reportingAt(f, day, token, now).getTime() + 15 * 60_000;
       latest = start + 30 * 60_000;
     }
     return {
@@ -169,7 +175,7 @@ export function register(db: Db, random: Random, branch: Branch, account: Accoun
         displayToken: String(token),
         appointmentDate: day,
         ...(day !== body.appointmentDate ? { requestedDate: body.appointmentDate } : {}),
-        reportingAt: (day === today ? new Date(Math.max(now.getTime(), start - 15 * 60_000)) : reportingAt(f, day, token)).toISOString(),
+        reportingAt: reportingAt(f, day, token, now).toISOString(),
         estimatedStartAt: new Date(start).toISOString(),
         latestStartAt: new Date(latest).toISOString(),
         priority: body.priority,

@@ -45,12 +45,18 @@ export function branchByCodes(db: Db, params: unknown): Branch {
 
 const lines = (text: string): string[] => JSON.parse(text) as string[];
 
+function branchAddress(tenant: TenantRow, f: FacilityRow): string[] {
+  const own = lines(f.address_lines);
+  return own.length > 0 ? own : lines(tenant.address_lines);
+}
+
 export function branchInfo(db: Db, { tenant, facility: f }: Branch, now: Date) {
   return {
     tenantId: tenant.id,
     tenantCode: tenant.code,
     facilityCode: f.code,
-    hospital: { name: tenant.name, city: tenant.city, addressLines: lines(tenant.address_lines), ...(tenant.phone ? { phone: tenant.phone } : {}) },
+    // The page and its directions lead to this branch; the head office's address only stands in for a branch without one.
+    hospital: { name: tenant.name, city: tenant.city, addressLines: branchAddress(tenant, f), ...(tenant.phone ? { phone: tenant.phone } : {}) },
     facility: { name: f.name, code: f.code, addressLines: lines(f.address_lines), ...(f.phone ? { phone: f.phone } : {}) },
     queue: {
       tokens: { open: tokensOpenNow(f, now), opensAt: clockText(f.tokens_open_at) },

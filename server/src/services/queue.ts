@@ -49,6 +49,7 @@ export interface AppointmentRow {
   meeting_url: string | null;
   fee: number;
   travel_minutes: number;
+  created_at: string;
 }
 
 /** A line that has not moved for this long while people wait has no trustworthy estimate. */
@@ -117,6 +118,10 @@ export function liveStatus(db: Db, appt: AppointmentRow, now: Date) {
     ...(f.paused && f.pause_reason ? { pauseReason: f.pause_reason } : {}),
     ...(f.doctor_delay_minutes > 0 ? { doctorDelayMinutes: f.doctor_delay_minutes } : {}),
   };
+  // A finished visit no longer stands in the line: nobody is ahead of it, and nothing is coming.
+  if (appt.queue_state === 'DONE') {
+    return { found: false, status: 'DONE', missed: false, peopleAhead: 0, etaState: 'OK', ...base };
+  }
   if (appt.date !== today || appt.mode !== 'IN_PERSON' || appt.queue_state === 'NOT_ARRIVED') {
     return { found: false, status: appt.status, missed: false, peopleAhead: 0, etaState: 'OK', ...base };
   }
@@ -173,9 +178,13 @@ export function joinWindow(db: Db, f: FacilityRow, now: Date) {
   return { state: 'OK', from: clockText(minuteOfDay(new Date(eta.startMs))), to: clockText(minuteOfDay(new Date(eta.latestMs))) };
 }
 
-/** Arrive-by time for a booked token on a day: a quarter of an hour before its turn. */
-export function reportingAt(f: FacilityRow, day: string, token: number): Date {
-  return atTime(day, Math.max(0, f.opens_at + (token - 1) * f.consult_minutes - 15));
+/**
+ * Arrive-by time of a booked token, the one rule of the booking answer and the appointment list:
+ * a quarter of an hour before its place in the day's schedule, and never before it was booked.
+ */
+export function reportingAt(f: FacilityRow, day: string, token: number, bookedAt: Date): Date {
+  const planned = atTime(day, Math.max(0, f.opens_at + (token - 1) * f.consult_minutes - 15)).getTime();
+  return new Date(Math.max(planned, roundToMinute(bookedAt.getTime())));
 }
 
 export function appointmentStatus(a: AppointmentRow): string {
@@ -203,7 +212,7 @@ export function appointmentJson(db: Db, a: AppointmentRow, now: Date) {
     mode: a.mode,
     status: appointmentStatus(a),
     ...(a.token_number !== null ? { token: String(a.token_number) } : {}),
-    ...(!online && a.token_number !== null ? { reportingAt: reportingAt(f, a.date, a.token_number).toISOString() } : {}),
+    ...(!online && a.token_number !== null ? { reportingAt: reportingAt(f, a.date, a.token_number, new Date(a.created_at)).toISOString() } : {}),
     ...(a.doctor_name ? { doctorName: a.doctor_name } : {}),
     facility: { name: f.name, code: f.code, ...(f.phone ? { phone: f.phone } : {}) },
     ...(a.meeting_url ? { meetingUrl: a.meeting_url } : {}),

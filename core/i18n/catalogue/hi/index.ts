@@ -1,12 +1,15 @@
 import type { CatalogueKey } from '..';
 import { hi as account } from './account';
+import { hi as account2 } from './account2';
 import { hi as booked } from './booked';
 import { hi as card } from './card';
 import { hi as hc } from './hc';
+import { hi as hearingSession } from './hearingSession';
 import { hi as hearingShared } from './hearingShared';
 import { hi as hh } from './hh';
 import { hi as home } from './home';
 import { hi as hospitals } from './hospitals';
+import { hi as hospitals2 } from './hospitals2';
 import { hi as hpc } from './hpc';
 import { hi as hs } from './hs';
 import { hi as hsSpeech } from './hsSpeech';
@@ -15,8 +18,10 @@ import { hi as live } from './live';
 import { hi as lock } from './lock';
 import { hi as medicines } from './medicines';
 import { hi as records } from './records';
+import { hi as recordsExtra } from './recordsExtra';
 import { hi as scan } from './scan';
 import { hi as shared } from './shared';
+import { hi as shell } from './shell';
 import { hi as signIn } from './signIn';
 import { hi as tabs } from './tabs';
 import { hi as tk } from './tk';
@@ -50,4 +55,10 @@ export const hi: { [K in CatalogueKey]: string } = {
   ...card,
   ...scan,
   ...video,
+  // Keys added after the first catalogue follow it, family by family.
+  ...shell,
+  ...recordsExtra,
+  ...hospitals2,
+  ...account2,
+  ...hearingSession,
 };

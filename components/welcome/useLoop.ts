@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Animated } from 'react-native';
+
+/** The reduced-motion setting: null until the system has answered, then kept up to date. */
+function useReducedMotionSetting(): boolean | null {
+  const [reduced, setReduced] = useState<boolean | null>(null);
+  useEffect(() => {
+    let alive = true;
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((value) => alive && setReduced(value))
+      .catch(() => alive && setReduced(false));
+    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) =>
+      setReduced(value),
+    );
+    return () => {
+      alive = false;
+      sub?.remove();
+    };
+  }, []);
+  return reduced;
+}
+
+export interface LoopOptions {
+  active: boolean;
+  values: readonly Animated.Value[];
+  starts: readonly number[];
+  /** builds one cycle; the newest builder is used whenever a loop starts */
+  cycle: () => Animated.CompositeAnimation;
+  /** values under reduced motion; 1 where not given */
+  stills?: readonly number[];
+}
+
+/**
+ * Runs a scene's cycle endlessly while it is active. With reduced motion every value
+ * rests at its still value; an inactive scene rests at its start values.
+ */
+export function useLoop({ active, values, starts, cycle, stills }: LoopOptions): boolean {
+  const reduced = useReducedMotionSetting();
+  const builder = useRef(cycle);
+  useEffect(() => {
+    builder.current = cycle;
+  }, [cycle]);
+  useEffect(() => {
+    for (const value of values) value.stopAnimation();
+    if (reduced) {
+      values.forEach((value, i) => value.setValue(stills?.[i] ?? 1));
+      return;
+    }
+    values.forEach((value, i) => value.setValue(starts[i] ?? 0));
+    // Nothing runs before the setting is known: a reduced-motion phone must never see a frame move.
+    if (!active || reduced === null) return;
+    const loop = Animated.loop(builder.current());
+    loop.start();
+    return () => loop.stop();
+  }, [active, reduced, values, starts, stills]);
+  return reduced === true;
+}

@@ -1,0 +1,18 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** "unknown" until the phone has answered whether the app may use the camera. */
+export type CameraAccess = 'unknown' | 'granted' | 'denied';
+
+export interface CameraAccessState {
+  access: CameraAccess;
+  /** Asks the system; the state follows the answer. Never throws. */
+  ask(): void;
+}
+
+export type UseCameraAccess = () => CameraAccessState;
+
+export interface QrCameraProps {
+  /** The text of every QR code the back camera sees. */
+  onCode(text: string): void;
+  style?: StyleProp<ViewStyle>;
+}

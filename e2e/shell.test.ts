@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+
+import { screenshot, pagePerTest } from './browser';
+import { stackState } from './stack';
+import { startFromWelcome } from './welcome';
+
+const { origin } = stackState();
+
+const currentPage = pagePerTest();
+let page: Page;
+beforeEach(() => {
+  page = currentPage();
+});
+
+async function signInFromWelcome(number: string): Promise<void> {
+  await startFromWelcome(page);
+  const field = page.getByTestId('sign-in-phone');
+  await field.waitFor();
+  // fill() puts the whole text in at once, as a paste or the phone's autofill does.
+  await field.fill(number);
+  await page.getByTestId('sign-in-send').click();
+  const notice = page.getByTestId('sign-in-dev-code');
+  await notice.waitFor();
+  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
+  await page.getByTestId('sign-in-code-boxes').click();
+  await page.keyboard.type(code);
+}
+
+describe('shell', () => {
+  it('a registration link opened while signed out opens its branch after sign-in, over home', async () => {
+    await page.goto(`${origin}/register/sunrise/main`);
+    await page.getByTestId('welcome-title').waitFor();
+    await signInFromWelcome('+91 98765 43210');
+    await page.getByTestId('branch-name').getByText('Sunrise Multispeciality Hospital').waitFor();
+    await screenshot(page, 'register-link-after-sign-in');
+    // The branch page's own back button.
+    await page.getByTestId('branch-back').click();
+    await page.getByTestId('home-title').waitFor();
+  });
+
+  it('names the number and code fields and offers one-time codes to the browser', async () => {
+    await page.goto(`${origin}/sign-in`);
+    await page.getByLabel('Mobile number').fill('+919876543210');
+    expect(await page.getByTestId('sign-in-phone').inputValue()).toBe('9876543210');
+    await page.getByTestId('sign-in-send').click();
+    const code = page.getByTestId('sign-in-code');
+    await code.waitFor({ state: 'attached' });
+    expect(await code.getAttribute('autocomplete')).toBe('one-time-code');
+    expect(await code.getAttribute('tabindex')).toBe('-1');
+    expect(await code.getAttribute('aria-label')).toBe('Enter the 6-digit code');
+  });
+
+  it.each([
+    ['en', 'light'],
+    ['hi', 'dark'],
+  ] as const)(
+    "an unknown address shows the app's own page (%s, %s) with a way to the start",
+    async (lang, scheme) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.addInitScript(
+        (value) => localStorage.setItem('mivora.json', JSON.stringify({ lang: value })),
+        lang,
+      );
+      await page.goto(`${origin}/no/such/page`);
+      await page.getByTestId('not-found').waitFor();
+      expect(
+        await page
+          .getByText(lang === 'hi' ? 'यह पेज ऐप में नहीं है' : 'This page is not in the app')
+          .count(),
+      ).toBeGreaterThan(0);
+      await screenshot(page, `not-found-${lang}-${scheme}`);
+      await page.getByTestId('not-found-home-action').click();
+      await page.getByTestId('welcome-title').waitFor();
+    },
+  );
+});

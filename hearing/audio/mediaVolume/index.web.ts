@@ -1,0 +1,13 @@
+import { webTones } from '../webAudio/webTones.web';
+import type { MediaVolume } from './types';
+
+export type { MediaVolume } from './types';
+
+// A page cannot read or set the system volume; its own output level is the part it controls.
+export const mediaVolume: MediaVolume = {
+  get: async () => webTones.outputGain,
+  set: async (value) => {
+    webTones.outputGain = value;
+  },
+  listen: () => null,
+};

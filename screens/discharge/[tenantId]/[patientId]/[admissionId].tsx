@@ -1,0 +1,37 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { ErrorBanner, Screen, Skeleton } from '../../../../components';
+import { DischargeView } from '../../../../components/records/DischargeView';
+import { useData } from '../../../../core/data';
+import { fetchReports, reportsOneKey } from '../../../../core/records/requests';
+import { routeParam } from '../../../../core/records/routes';
+
+type Params = {
+  tenantId?: string | string[];
+  patientId?: string | string[];
+  admissionId?: string | string[];
+};
+
+export default function DischargeDetail() {
+  const params = useLocalSearchParams<Params>();
+  const tenantId = routeParam(params.tenantId);
+  const patientId = routeParam(params.patientId);
+  const admissionId = routeParam(params.admissionId);
+  // The report page reads the same entry, so one answer serves both.
+  const { data, error, reload } = useData(reportsOneKey(patientId), () =>
+    fetchReports(tenantId, patientId),
+  );
+  const stay = data?.discharges.find((d) => d.id === admissionId);
+
+  return (
+    <Screen testID="discharge">
+      {stay ? (
+        <DischargeView stay={stay} />
+      ) : error && !data ? (
+        <ErrorBanner message={error} onRetry={reload} testID="discharge-error" />
+      ) : (
+        <Skeleton height={300} testID="discharge-skeleton" />
+      )}
+    </Screen>
+  );
+}

@@ -1,0 +1,152 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, Card, ErrorBanner, T } from '../../../../components';
+import { LeaveAlertCard } from '../../../../components/live/LeaveAlertCard';
+import { LiveHeader } from '../../../../components/live/LiveHeader';
+import { LiveMessageCard } from '../../../../components/live/LiveMessageCard';
+import { LiveRing } from '../../../../components/live/LiveRing';
+import { LiveTiles } from '../../../../components/live/LiveTiles';
+import { VideoDayCard, VisitDayCard } from '../../../../components/live/VisitDayCard';
+import { VideoVisitPanel } from '../../../../components/VideoVisitPanel';
+import { showsPeopleAhead } from '../../../../core/appointments/liveMessage';
+import { openInAppBrowser } from '../../../../core/browser';
+import { paramText } from '../../../../core/hospitals/routeParams';
+import { relativeTime, useI18n } from '../../../../core/i18n';
+import { openLink, telLink } from '../../../../core/linking';
+import {
+  expectedTimeText,
+  isVideoVisit,
+  liveTokenMessage,
+  offersLeaveAlert,
+  ringProgress,
+  tokenText,
+} from '../../../../core/live/liveToken';
+import { useLiveToken } from '../../../../core/live/useLiveToken';
+import { space, usePalette } from '../../../../core/theme';
+
+export default function LiveToken() {
+  const params = useLocalSearchParams<{
+    tenantId: string;
+    patientId: string;
+    appointmentId: string;
+  }>();
+  const tenantId = paramText(params.tenantId);
+  const patientId = paramText(params.patientId);
+  const appointmentId = paramText(params.appointmentId);
+  const { t, lang } = useI18n();
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const state = useLiveToken({ tenantId, patientId, appointmentId });
+  const { appointment, live, branch } = state;
+  const status = live.data;
+
+  const video = isVideoVisit(appointment);
+  const inPerson = !video;
+  const message = liveTokenMessage(status);
+  const updated =
+    live.loadedAt === null
+      ? ''
+      : t('updatedAgo', [['time', relativeTime(live.loadedAt, lang, state.now)]]);
+  const phone = appointment?.facility.phone;
+  const meetingUrl = appointment?.meetingUrl;
+
+  const back = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/home');
+  };
+
+  return (
+    <LinearGradient
+      colors={palette.gradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.fill}
+    >
+      <ScrollView
+        testID="live"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + space.md, paddingBottom: insets.bottom + space.xxl },
+        ]}
+      >
+        <LiveHeader
+          title={video ? t('videoConsult') : t('liveTitle')}
+          facility={appointment?.facility.name ?? ''}
+          updated={updated}
+          stale={live.error !== null}
+          onBack={back}
+        />
+        {video && appointment ? (
+          <>
+            <VideoDayCard appointment={appointment} />
+            <VideoVisitPanel
+              appointment={appointment}
+              tenantId={tenantId}
+              patientId={patientId}
+              fee={branch?.charges.consultationFee ?? null}
+              payee={branch?.payments ?? null}
+              onChanged={state.appointments.reload}
+            />
+          </>
+        ) : null}
+        {inPerson ? (
+          <LiveRing
+            progress={ringProgress(status, state.baseline)}
+            token={tokenText(status, appointment)}
+            peopleAhead={showsPeopleAhead(status) ? status.peopleAhead : null}
+          />
+        ) : null}
+        {live.error ? (
+          <ErrorBanner message={live.error} onRetry={live.reload} testID="live-error" />
+        ) : null}
+        {inPerson && message ? <LiveMessageCard message={message} live={status} /> : null}
+        {inPerson ? (
+          <LiveTiles
+            nowServing={(status?.found && status.nowServingToken) || '—'}
+            expected={expectedTimeText(status, appointment, lang)}
+          />
+        ) : null}
+        {status?.found && (status.doctorDelayMinutes ?? 0) > 0 ? (
+          <Card tint="warnSoft" testID="live-doctor-late">
+            <T tone="warn" weight="600">
+              {t('doctorLate', [['minutes', status.doctorDelayMinutes ?? 0]])}
+            </T>
+          </Card>
+        ) : null}
+        {inPerson && appointment && !appointment.isToday ? (
+          <VisitDayCard appointment={appointment} />
+        ) : null}
+        {inPerson && meetingUrl ? (
+          <Button
+            kind="accent"
+            icon="video"
+            label={t('joinVideo')}
+            onPress={() => void openInAppBrowser(meetingUrl)}
+            testID="live-join"
+          />
+        ) : null}
+        {offersLeaveAlert(appointment, status) ? (
+          <LeaveAlertCard travel={state.travel} busy={state.busy} onChoose={state.chooseTravel} />
+        ) : null}
+        {phone ? (
+          <Button
+            kind="secondary"
+            icon="phone"
+            label={t('call')}
+            onPress={() => void openLink(telLink(phone))}
+            testID="live-call"
+          />
+        ) : null}
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: space.lg, gap: space.lg },
+});
