@@ -5,11 +5,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ceilingHl, genericProfile } from '../hearing/calibration';
-import { samplePureToneTest } from '../hearing/sampleHearingTest';
-import { seededRandom } from '../hearing/seededRandom';
-import { ThresholdTest } from '../hearing/threshold';
-import type { Ear } from '../hearing/thresholdTypes';
+import { ceilingHl, genericProfile } from '../hearing/calibration/calibration';
+import { samplePureToneTest } from '../hearing/records/sampleHearingTest';
+import { seededRandom } from '../hearing/procedure/seededRandom';
+import { ThresholdTest } from '../hearing/procedure/threshold';
+import type { Ear } from '../hearing/procedure/thresholdTypes';
 import { buildServer } from '../server/src/app';
 
 const RUNS = Number(process.argv[2] ?? 40);

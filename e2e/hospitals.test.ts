@@ -90,11 +90,14 @@ describe('booking', () => {
   it.each(LOOKS)(
     'books a walk-in token for a family member and lands on the confirmation (%s, %s)',
     async (lang, scheme) => {
+      // One open visit per person, branch and day: each look books another child.
+      const child = lang === 'en' ? 'ayaan' : 'kabir';
+      const Child = child[0].toUpperCase() + child.slice(1);
       await openIn(lang, scheme, '/hospitals/sunrise/main/book');
       await page.getByTestId('book-visitor-new').click();
-      await page.getByTestId('book-first-name').fill('ayaan shaikh');
-      expect(await page.getByTestId('book-first-name').inputValue()).toBe('Ayaan Shaikh');
-      await page.getByTestId('book-first-name').fill('ayaan');
+      await page.getByTestId('book-first-name').fill(`${child} shaikh`);
+      expect(await page.getByTestId('book-first-name').inputValue()).toBe(`${Child} Shaikh`);
+      await page.getByTestId('book-first-name').fill(child);
       await page.getByTestId('book-last-name').fill('shaikh');
       await page.getByTestId('book-age').fill('8');
       await page.getByTestId('book-gender-male').click();
@@ -106,7 +109,7 @@ describe('booking', () => {
       await page.getByTestId('book-confirm').click();
       await page.getByTestId('booked-token').waitFor();
       expect(Number(await page.getByTestId('booked-token').textContent())).toBeGreaterThan(10);
-      expect(await page.getByTestId('booked-who').textContent()).toMatch(/^Ayaan · /);
+      expect(await page.getByTestId('booked-who').textContent()).toMatch(new RegExp(`^${Child} · `));
       await screenshot(page, `booked-${lang}-${scheme}`);
       await page.getByTestId('booked-live').click();
       await page.getByTestId('live-token').waitFor();
@@ -128,10 +131,13 @@ describe('booking', () => {
     await page.getByTestId('book-confirm').click();
     await page.getByTestId('booked-done').click();
 
-    for (const [lang, scheme] of LOOKS) {
+    for (const [index, [lang, scheme]] of LOOKS.entries()) {
       await openIn(lang, scheme, '/hospitals/city-care/main');
       await page.getByTestId('branch-video').click();
       await page.getByTestId('video-book').waitFor();
+      // One open visit per person, branch and day: tomorrow holds the first visit, so the
+      // video visits take the days after it.
+      await page.locator('[data-testid^="video-days-"]').nth(index + 1).click();
       await page.getByTestId('video-problem-text').fill('BP follow-up');
       await screenshot(page, `video-form-${lang}-${scheme}`);
       await page.getByTestId('video-book').click();

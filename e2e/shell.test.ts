@@ -30,7 +30,8 @@ describe('shell', () => {
   it('a registration link opened while signed out opens its branch after sign-in, over home', async () => {
     await page.goto(`${origin}/register/sunrise/main`);
     await page.getByTestId('welcome-title').waitFor();
-    await signInFromWelcome('+91 98765 43210');
+    // A number of its own: the sign-in suite ends the demo family's other sessions meanwhile.
+    await signInFromWelcome('+91 97000 11223');
     await page.getByTestId('branch-name').getByText('Sunrise Multispeciality Hospital').waitFor();
     await screenshot(page, 'register-link-after-sign-in');
     // The branch page's own back button.

@@ -6,7 +6,7 @@ import { earBadges } from '../../core/records/earBadges';
 import type { LabOrder, LabResult } from '../../core/records/schemas';
 import { joinParts } from '../../core/records/text';
 import { radius, space, usePalette } from '../../core/theme';
-import { readAudiogram } from '../../hearing/audiogram';
+import { readAudiogram } from '../../hearing/records/audiogram';
 import { AudiogramChart } from '../AudiogramChart';
 import { EAR_COLORS } from '../chartGeometry';
 import { Badge } from '../Badge';

@@ -1,4 +1,4 @@
-import type { Audiogram } from '../../hearing/audiogram';
+import type { Audiogram } from '../../hearing/records/audiogram';
 import { earBadges } from './earBadges';
 
 const gram = (right: Audiogram['right'], left: Audiogram['left']): Audiogram => ({ kind: 'AUDIOGRAM', version: 1, right, left });

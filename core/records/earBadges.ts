@@ -4,8 +4,8 @@ import {
   type LossType,
   type PtaGrade,
   pureToneAverage,
-} from '../../hearing/audiogram';
-import { shortest } from '../../hearing/rounding';
+} from '../../hearing/records/audiogram';
+import { shortest } from '../../hearing/procedure/rounding';
 
 export type EarTone = 'good' | 'warn' | 'bad';
 

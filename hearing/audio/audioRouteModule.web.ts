@@ -2,7 +2,7 @@
 import type { Ear } from './audioRoute';
 import { webLoopback } from './webAudio/webLoopback';
 import { WEB_AUDIO_ENGINE } from './webAudio/webToneEngine';
-import { webTones } from './webAudio/webTones.web';
+import { webTones } from './webAudio/webTones';
 
 function getUserMedia(): ((c: MediaStreamConstraints) => Promise<MediaStream>) | null {
   const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;

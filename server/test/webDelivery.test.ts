@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { samplePureToneTest } from '../../hearing/sampleHearingTest';
+import { samplePureToneTest } from '../../hearing/records/sampleHearingTest';
 import { type Harness, harness, signIn } from './harness';
 
 const HASH = '0123456789abcdef0123456789abcdef';

@@ -1,5 +1,5 @@
 import { blockLevelDbfs, type MicInput, openMic } from '../webAudio/micInput';
-import { webTones } from '../webAudio/webTones.web';
+import { webTones } from '../webAudio/webTones';
 import type { LevelMeter, MeterStart } from './types';
 
 export type { LevelMeter, MeterStart } from './types';

@@ -1,4 +1,4 @@
-import { webTones } from '../webAudio/webTones.web';
+import { webTones } from '../webAudio/webTones';
 import type { MediaVolume } from './types';
 
 export type { MediaVolume } from './types';
