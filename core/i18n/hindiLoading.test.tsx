@@ -20,6 +20,7 @@ jest.mock('./dictionaries', () => {
   const { en: english } = jest.requireActual<{ en: Dictionary }>('./catalogue');
   return {
     dictionaryFor: (lang: string) => (lang === 'en' ? english : mockHindi.held),
+    hindiServerMessages: () => null,
     loadDictionary: (lang: string) =>
       lang === 'en'
         ? Promise.resolve(english)
