@@ -105,7 +105,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    ['expo-router', { root: './screens' }],
+    // On the web each screen is its own file, fetched when it first opens, so a screen that
+    // lands later never enters the sign-in page's first load. Phones keep one bundle.
+    ['expo-router', { root: './screens', asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     [
       'expo-camera',

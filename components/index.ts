@@ -20,8 +20,7 @@ export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Spacer } from './Spacer';
 export { T, type TextTone, toneColor, type TProps } from './T';
 export { ToggleRow, type ToggleRowProps } from './ToggleRow';
-export { AudiogramChart } from './AudiogramChart';
-export { ProgressRing } from './ProgressRing';
-export { Sparkline } from './Sparkline';
 export { useWidth } from './useWidth';
 export { TitleHeader, type TitleHeaderProps } from './TitleHeader';
+// The charts (AudiogramChart, ProgressRing, Sparkline) are imported from their own files:
+// they draw with react-native-svg, which the sign-in page and the tabs should not load.

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFirstScreenReady } from '../core/firstScreen';
 import { I18nProvider, useI18n } from '../core/i18n';
 import { LockProvider, LockScreen, useLock } from '../core/lock';
 import {
@@ -36,6 +37,8 @@ function Navigator() {
   const { ready, t } = useI18n();
   const lock = useLock();
   const router = useRouter();
+  // On the web the first screen's code is fetched meanwhile, so that it draws at once.
+  const firstScreenReady = useFirstScreenReady();
 
   useEffect(() => {
     notificationService.presentInForeground();
@@ -52,7 +55,7 @@ function Navigator() {
   );
 
   // The lock's answer is awaited too, so no record shows before the cover can.
-  if (!ready || status === 'loading' || !lock.ready) {
+  if (!ready || status === 'loading' || !lock.ready || !firstScreenReady) {
     return <View testID="brand-screen" style={{ flex: 1, backgroundColor: palette.brand }} />;
   }
 

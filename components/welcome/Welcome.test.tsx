@@ -1,6 +1,7 @@
 import { AccessibilityInfo, Animated, Dimensions } from 'react-native';
 
-import { en, hi } from '../../core/i18n';
+import { en } from '../../core/i18n';
+import { hi } from '../../core/i18n/catalogue/hi';
 import { act, fireEvent, render, screen } from '../../core/testing/render';
 import Welcome from '../../screens/welcome';
 

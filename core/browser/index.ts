@@ -1,9 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 
-/** Only web pages: a server-given link must not reach `javascript:`, `intent:` or a file. */
-export function isWebPage(url: string): boolean {
-  return /^https?:\/\/[^\s/]/i.test(url.trim());
-}
+import { isWebPage } from './isWebPage';
+
+export { isWebPage } from './isWebPage';
 
 /** Opens a page in the in-app browser; false when it could not be shown or is no web page. */
 export async function openInAppBrowser(url: string): Promise<boolean> {

@@ -3,15 +3,18 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { firstLocaleLanguage } from '../locale';
+import { showPageLanguage } from '../pageLanguage';
 import { getPref, setPref } from '../store';
 import { I18nProvider, useI18n } from './I18nProvider';
 
 jest.mock('../locale', () => ({ firstLocaleLanguage: jest.fn() }));
 jest.mock('../store', () => ({ getPref: jest.fn(), setPref: jest.fn() }));
+jest.mock('../pageLanguage', () => ({ showPageLanguage: jest.fn() }));
 
 const phone = jest.mocked(firstLocaleLanguage);
 const readPref = jest.mocked(getPref);
 const writePref = jest.mocked(setPref);
+const pageLanguage = jest.mocked(showPageLanguage);
 
 const wrapper = ({ children }: { children: ReactNode }) => <I18nProvider>{children}</I18nProvider>;
 
@@ -67,6 +70,16 @@ describe('I18nProvider', () => {
     expect(result.current.lang).toBe('hi');
     expect(result.current.t('today')).toBe('आज');
     expect(writePref).toHaveBeenCalledWith('lang', 'hi');
+  });
+
+  it('tells the page every language it shows', async () => {
+    phone.mockReturnValue('en');
+    readPref.mockResolvedValue('hi');
+    const { result } = renderHook(() => useI18n(), { wrapper });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(pageLanguage).toHaveBeenLastCalledWith('hi');
+    act(() => result.current.setLang('en'));
+    expect(pageLanguage).toHaveBeenLastCalledWith('en');
   });
 
   it('keeps the new language when the write fails', async () => {

@@ -1,8 +1,18 @@
 import type { ReactNode } from 'react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { firstLocaleLanguage } from '../locale';
+import { showPageLanguage } from '../pageLanguage';
 import { getPref, setPref } from '../store';
+import { dictionaryFor, loadDictionary } from './dictionaries';
 import { phoneLang, withStoredLang } from './startLang';
 import type { Lang, TFunction } from './translate';
 import { makeT } from './translate';
@@ -11,40 +21,85 @@ export type I18nValue = {
   lang: Lang;
   setLang: (lang: Lang) => void;
   t: TFunction;
-  /** False until the stored choice has been read. */
+  /** False until the stored choice has been read and its texts are at hand. */
   ready: boolean;
 };
 
 const I18nContext = createContext<I18nValue | null>(null);
 
+export const HINDI_PREFETCH_DELAY_MS = 3000;
+
 export function I18nProvider({ children }: { children: ReactNode }) {
   const [lang, setLangState] = useState<Lang>(() => phoneLang(firstLocaleLanguage()));
   const [ready, setReady] = useState(false);
+  // The language last asked for, by the start or by `setLang`: a late arrival of another
+  // language's texts must not switch to it.
+  const wanted = useRef<Lang>(lang);
+  const live = useRef(true);
+
+  // Shows `next` once its texts are here, all at once; a language whose texts cannot be
+  // fetched leaves the current one showing.
+  const showWhenHere = useCallback((next: Lang): Promise<void> => {
+    wanted.current = next;
+    if (dictionaryFor(next)) {
+      setLangState(next);
+      return Promise.resolve();
+    }
+    return loadDictionary(next).then(
+      () => {
+        if (live.current && wanted.current === next) setLangState(next);
+      },
+      () => undefined,
+    );
+  }, []);
 
   useEffect(() => {
-    let live = true;
+    live.current = true;
     getPref<unknown>('lang', null)
+      // An unreadable preference keeps the phone's language.
       .then(
-        (stored) => {
-          if (live) setLangState((current) => withStoredLang(stored, current));
-        },
-        // An unreadable preference keeps the phone's language.
-        () => undefined,
+        (stored) => withStoredLang(stored, wanted.current),
+        () => wanted.current,
+      )
+      .then((start) =>
+        showWhenHere(start).then(() => {
+          // Texts that could not be fetched: the app starts in English.
+          if (live.current && !dictionaryFor(start)) setLangState('en');
+        }),
       )
       .finally(() => {
-        if (live) setReady(true);
+        if (live.current) setReady(true);
       });
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [showWhenHere]);
 
-  const setLang = useCallback((next: Lang) => {
-    setLangState(next);
-    // The switch must not wait for the file; a failed write only loses the choice for the next start.
-    setPref('lang', next).catch(() => undefined);
-  }, []);
+  // A while after the app shows, the other language is fetched quietly so that a switch is
+  // instant; not at once, so that it stays out of the first screen's load.
+  useEffect(() => {
+    if (!ready || dictionaryFor('hi')) return undefined;
+    const timer = setTimeout(() => {
+      loadDictionary('hi').catch(() => undefined);
+    }, HINDI_PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
 
+  // The page's language picks the screen reader's voice; on the web Hindi also brings its font.
+  useEffect(() => {
+    showPageLanguage(lang);
+  }, [lang]);
+
+  const setLang = useCallback(
+    (next: Lang) => {
+      // The switch must not wait for the file; a failed write only loses the choice for the next start.
+      setPref('lang', next).catch(() => undefined);
+      showWhenHere(next).catch(() => undefined);
+    },
+    [showWhenHere],
+  );
+
+  // `lang` changes only once its texts are here, so a new `t` always has them.
   const value = useMemo<I18nValue>(
     () => ({ lang, setLang, t: makeT(lang), ready }),
     [lang, setLang, ready],

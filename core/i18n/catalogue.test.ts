@@ -1,10 +1,14 @@
-import { ADDED_FAMILIES, en, hi } from './catalogue';
+import { ADDED_FAMILIES, en } from './catalogue';
+import { hi } from './catalogue/hi';
 import { CATALOGUE_FAMILIES } from './catalogueKeys.fixture';
 
-type FamilyModule = { en: Record<string, string>; hi: Record<string, string> };
+type EnglishFamily = { en: Record<string, string> };
+type HindiFamily = { hi: Record<string, string> };
 
 const SEED_KEYS = CATALOGUE_FAMILIES.flatMap((family) => family.keys);
-const ADDED_KEYS = Object.values(ADDED_FAMILIES).flatMap((family) => Object.keys(family.en));
+const englishFamily = (file: string) => jest.requireActual<EnglishFamily>(`./catalogue/${file}`).en;
+const hindiFamily = (file: string) => jest.requireActual<HindiFamily>(`./catalogue/hi/${file}`).hi;
+const ADDED_KEYS = ADDED_FAMILIES.flatMap((file) => Object.keys(englishFamily(file)));
 
 const placeholders = (text: string): string[] => (text.match(/\{[^{}]*\}/g) ?? []).sort();
 
@@ -16,23 +20,25 @@ describe('catalogue', () => {
   it.each([
     ['English', en],
     ['Hindi', hi],
-  ])('%s holds the first catalogue\'s keys in order, then the added families\' keys', (_name, dict) => {
-    const keys = Object.keys(dict);
-    expect(keys.slice(0, SEED_KEYS.length)).toEqual(SEED_KEYS);
-    expect(keys.slice(SEED_KEYS.length)).toEqual(ADDED_KEYS);
-  });
+  ])(
+    "%s holds the first catalogue's keys in order, then the added families' keys",
+    (_name, dict) => {
+      const keys = Object.keys(dict);
+      expect(keys.slice(0, SEED_KEYS.length)).toEqual(SEED_KEYS);
+      expect(keys.slice(SEED_KEYS.length)).toEqual(ADDED_KEYS);
+    },
+  );
 
-  it.each(Object.entries(ADDED_FAMILIES))('added family %s holds the same keys in both languages', (_name, family) => {
-    expect(Object.keys(family.hi)).toEqual(Object.keys(family.en));
-    for (const key of Object.keys(family.en)) expect(SEED_KEYS).not.toContain(key);
+  it.each(ADDED_FAMILIES)('added family %s holds the same keys in both languages', (file) => {
+    expect(Object.keys(hindiFamily(file))).toEqual(Object.keys(englishFamily(file)));
+    for (const key of Object.keys(englishFamily(file))) expect(SEED_KEYS).not.toContain(key);
   });
 
   it.each(CATALOGUE_FAMILIES.map((family) => [family.file, family.keys] as const))(
     'family file %s holds its keys in order in both languages',
     (file, keys) => {
-      const family = jest.requireActual<FamilyModule>(`./catalogue/${file}`);
-      expect(Object.keys(family.en)).toEqual(keys);
-      expect(Object.keys(family.hi)).toEqual(keys);
+      expect(Object.keys(englishFamily(file))).toEqual(keys);
+      expect(Object.keys(hindiFamily(file))).toEqual(keys);
     },
   );
 
@@ -48,5 +54,14 @@ describe('catalogue', () => {
 
   it.each(rows.filter(([key]) => !LATIN_HINDI.has(key)))('%s is written in Hindi', (key) => {
     expect(hindi[key]).toMatch(DEVANAGARI);
+  });
+
+  // A button named in “…” inside a Hindi text must read exactly as that button does.
+  const hindiTexts = new Set(Object.values(hindi));
+  const quotedNames = Object.keys(hindi).flatMap((key) =>
+    Array.from(hindi[key].matchAll(/“([^”]*)”/g), (match) => [key, match[1]] as const),
+  );
+  it.each(quotedNames)('%s quotes “%s”, the text of a button', (_key, name) => {
+    expect(hindiTexts.has(name)).toBe(true);
   });
 });

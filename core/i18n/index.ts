@@ -15,5 +15,5 @@ export {
   relativeTime,
   greetingName,
 } from './format';
-export { en, hi } from './catalogue';
+export { en } from './catalogue';
 export type { CatalogueKey } from './catalogue';

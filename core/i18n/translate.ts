@@ -1,4 +1,6 @@
-import { en, hi } from './catalogue';
+import { en } from './catalogue';
+import type { Dictionary } from './catalogue/sourceTypes';
+import { dictionaryFor } from './dictionaries';
 
 export type Lang = 'en' | 'hi';
 
@@ -6,7 +8,7 @@ export type Lang = 'en' | 'hi';
 export type TParam = readonly [name: string, value: string | number];
 export type TParams = readonly TParam[];
 
-export type Dictionary = Readonly<Record<string, string>>;
+export type { Dictionary } from './catalogue/sourceTypes';
 
 /** Translate in one language; built keys (prefix + value) are plain strings. */
 export type TFunction = (key: string, params?: TParams) => string;
@@ -35,10 +37,9 @@ export function fillParams(text: string, params?: TParams): string {
   return out;
 }
 
-export const DICTIONARIES: Readonly<Record<Lang, Dictionary>> = { en, hi };
-
+/** Text in a language; while its dictionary is not here yet, English. */
 export function translate(lang: Lang, key: string, params?: TParams): string {
-  return fillParams(lookup(key, DICTIONARIES[lang], DICTIONARIES.en), params);
+  return fillParams(lookup(key, dictionaryFor(lang) ?? en, en), params);
 }
 
 export function makeT(lang: Lang): TFunction {

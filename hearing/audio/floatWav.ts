@@ -14,18 +14,13 @@ function ascii(view: DataView, offset: number, text: string): void {
   for (let i = 0; i < text.length; i += 1) view.setUint8(offset + i, text.charCodeAt(i));
 }
 
-/**
- * The byte image of a 44.1 kHz stereo IEEE-float WAV file (with a fact chunk)
- * for interleaved left/right samples.
- */
-export function floatStereoWav(samples: Float32Array): Uint8Array {
-  if (samples.length % CHANNELS !== 0) {
-    throw new RangeError('floatStereoWav needs an even number of interleaved samples');
-  }
-  const frames = samples.length / CHANNELS;
+// Two bytes before the image put its samples (at offset 58) on a 4-byte boundary, so a
+// Float32Array can be filled in place instead of filling one buffer and copying it.
+const ALIGN_PAD = 2;
+
+function writeHeader(bytes: Uint8Array, frames: number): void {
   const dataSize = BYTES_PER_FRAME * frames;
-  const bytes = new Uint8Array(WAV_HEADER_BYTES + dataSize);
-  const view = new DataView(bytes.buffer);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   ascii(view, 0, 'RIFF');
   view.setUint32(4, WAV_HEADER_BYTES - 8 + dataSize, true);
   ascii(view, 8, 'WAVE');
@@ -43,13 +38,35 @@ export function floatStereoWav(samples: Float32Array): Uint8Array {
   view.setUint32(46, frames, true);
   ascii(view, 50, 'data');
   view.setUint32(54, dataSize, true);
-  // The data starts at an offset that is not 4-aligned, so copy bytes rather than view floats.
+}
+
+/**
+ * The byte image of a 44.1 kHz stereo IEEE-float WAV file (with a fact chunk) of
+ * `frames` frames; `fill` writes the interleaved left/right samples into a zeroed array.
+ */
+export function buildFloatStereoWav(
+  frames: number,
+  fill: (samples: Float32Array) => void,
+): Uint8Array {
+  const size = floatWavSize(frames);
+  const buffer = new ArrayBuffer(ALIGN_PAD + size);
+  const bytes = new Uint8Array(buffer, ALIGN_PAD, size);
+  writeHeader(bytes, frames);
   if (LITTLE_ENDIAN_HOST) {
-    bytes.set(new Uint8Array(samples.buffer, samples.byteOffset, dataSize), WAV_HEADER_BYTES);
+    fill(new Float32Array(buffer, ALIGN_PAD + WAV_HEADER_BYTES, CHANNELS * frames));
   } else {
-    for (let i = 0; i < samples.length; i += 1) {
-      view.setFloat32(WAV_HEADER_BYTES + 4 * i, samples[i], true);
-    }
+    const samples = new Float32Array(CHANNELS * frames);
+    fill(samples);
+    const view = new DataView(buffer, ALIGN_PAD + WAV_HEADER_BYTES);
+    for (let i = 0; i < samples.length; i += 1) view.setFloat32(4 * i, samples[i], true);
   }
   return bytes;
+}
+
+/** The byte image of a stereo float WAV file for interleaved left/right samples. */
+export function floatStereoWav(samples: Float32Array): Uint8Array {
+  if (samples.length % CHANNELS !== 0) {
+    throw new RangeError('floatStereoWav needs an even number of interleaved samples');
+  }
+  return buildFloatStereoWav(samples.length / CHANNELS, (out) => out.set(samples));
 }

@@ -2,7 +2,3 @@
 export const en = {
   signedInAsEmail: 'Signed in as {email}',
 } as const;
-
-export const hi: { [K in keyof typeof en]: string } = {
-  signedInAsEmail: '{email} से लॉग इन हैं',
-};

@@ -4,9 +4,3 @@ export const en = {
   heardIt: 'Yes, I heard it',
   didNotHear: 'No',
 } as const;
-
-export const hi: { [K in keyof typeof en]: string } = {
-  hearingTitle: 'सुनने की जाँच',
-  heardIt: 'हाँ, मैंने सुना',
-  didNotHear: 'नहीं',
-};

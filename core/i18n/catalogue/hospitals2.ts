@@ -2,7 +2,3 @@
 export const en = {
   liveDone: 'Your visit is over',
 } as const;
-
-export const hi: { [K in keyof typeof en]: string } = {
-  liveDone: 'आपकी विज़िट पूरी हो गई',
-};

@@ -28,7 +28,8 @@ import * as update from './update';
 import * as video from './video';
 import * as welcome from './welcome';
 
-// Families in catalogue order; the dictionaries keep that order.
+// English, the language every text falls back to: families in catalogue order, and the
+// dictionaries keep that order. Hindi lives in hi/ and is loaded apart (see hindiSource).
 export const en = {
   ...shared.en,
   ...welcome.en,
@@ -64,37 +65,11 @@ export const en = {
 
 export type CatalogueKey = keyof typeof en;
 
-export const hi: { [K in CatalogueKey]: string } = {
-  ...shared.hi,
-  ...welcome.hi,
-  ...update.hi,
-  ...signIn.hi,
-  ...home.hi,
-  ...tabs.hi,
-  ...hospitals.hi,
-  ...booked.hi,
-  ...live.hi,
-  ...records.hi,
-  ...medicines.hi,
-  ...account.hi,
-  ...lock.hi,
-  ...hearingShared.hi,
-  ...ht.hi,
-  ...hs.hi,
-  ...hpc.hi,
-  ...tk.hi,
-  ...hc.hi,
-  ...hh.hi,
-  ...hsSpeech.hi,
-  ...card.hi,
-  ...scan.hi,
-  ...video.hi,
-  ...shell.hi,
-  ...recordsExtra.hi,
-  ...hospitals2.hi,
-  ...account2.hi,
-  ...hearingSession.hi,
-};
-
 /** Family files added after the first catalogue, in the order they follow it. */
-export const ADDED_FAMILIES = { shell, recordsExtra, hospitals2, account2, hearingSession } as const;
+export const ADDED_FAMILIES = [
+  'shell',
+  'recordsExtra',
+  'hospitals2',
+  'account2',
+  'hearingSession',
+] as const;

@@ -13,18 +13,3 @@ export const en = {
   remindersNeedPermission: 'Allow notifications so we can remind you.',
   noMedicines: 'No current medicines.',
 } as const;
-
-export const hi: { [K in keyof typeof en]: string } = {
-  medicinesTitle: 'दवाइयाँ',
-  todaysDoses: 'आज की खुराकें',
-  noDosesToday: 'आज कोई खुराक नहीं लेनी है।',
-  taken: 'ले ली',
-  markTaken: 'लेना दर्ज करें',
-  currentMedicines: 'अभी चल रही दवाइयाँ',
-  asNeeded: 'सलाह के अनुसार लें (कोई तय समय नहीं)',
-  courseEnds: 'कोर्स {date} को खत्म होगा',
-  remindersOn: 'इस फ़ोन पर रिमाइंडर चालू हैं',
-  remindersOff: 'रिमाइंडर चालू करें',
-  remindersNeedPermission: 'सूचनाओं की अनुमति दें, ताकि हम आपको याद दिला सकें।',
-  noMedicines: 'अभी कोई दवा नहीं चल रही।',
-};

@@ -3,8 +3,3 @@ export const en = {
   pdfWord: 'PDF',
   openFile: 'Open',
 } as const;
-
-export const hi: { [K in keyof typeof en]: string } = {
-  pdfWord: 'PDF फ़ाइल',
-  openFile: 'खोलें',
-};

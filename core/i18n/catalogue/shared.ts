@@ -16,21 +16,3 @@ export const en = {
   tomorrow: 'Tomorrow',
   minutes: 'min',
 } as const;
-
-export const hi: { [K in keyof typeof en]: string } = {
-  appName: 'Mivora',
-  tagline: 'आपका अस्पताल, आपकी जेब में',
-  continue: 'आगे बढ़ें',
-  cancel: 'रद्द करें',
-  save: 'सेव करें',
-  done: 'हो गया',
-  retry: 'फिर से कोशिश करें',
-  back: 'वापस',
-  yes: 'हाँ',
-  share: 'शेयर करें',
-  call: 'कॉल करें',
-  directions: 'रास्ता देखें',
-  today: 'आज',
-  tomorrow: 'कल',
-  minutes: 'मिनट',
-};

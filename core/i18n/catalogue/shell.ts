@@ -4,9 +4,3 @@ export const en = {
   notFoundBody: 'The link may be old or typed wrongly. Your records are safe.',
   notFoundHome: 'Go to the start',
 } as const;
-
-export const hi: { [K in keyof typeof en]: string } = {
-  notFoundTitle: 'यह पेज ऐप में नहीं है',
-  notFoundBody: 'हो सकता है लिंक पुराना हो या ग़लत लिखा गया हो। आपके रिकॉर्ड सुरक्षित हैं।',
-  notFoundHome: 'शुरुआत पर जाएँ',
-};

@@ -5,10 +5,3 @@ export const en = {
   tabMedicines: 'Medicines',
   tabAccount: 'Account',
 } as const;
-
-export const hi: { [K in keyof typeof en]: string } = {
-  tabHome: 'होम',
-  tabRecords: 'रिकॉर्ड',
-  tabMedicines: 'दवाइयाँ',
-  tabAccount: 'खाता',
-};

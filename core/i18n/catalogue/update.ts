@@ -6,10 +6,3 @@ export const en = {
   updNow: 'Update now',
   updLater: 'Later',
 } as const;
-
-export const hi: { [K in keyof typeof en]: string } = {
-  updTitle: 'Mivora {v} तैयार है',
-  updHow: 'अपडेट दबाएँ, फिर डाउनलोड हुई फ़ाइल खोलकर इंस्टॉल दबाएँ। आपका लॉग इन और रिकॉर्ड वैसे ही रहेंगे।',
-  updNow: 'अभी अपडेट करें',
-  updLater: 'बाद में',
-};

@@ -1,6 +1,15 @@
+import { fileInUse } from './inUse';
 import type { FileStore, StoredFile } from './types';
 
 export type { FileStore, StoredFile } from './types';
+
+/**
+ * Files the page keeps. A test presents many levels, each its own ~345 KB tone file,
+ * and a page that kept them all grew by hundreds of megabytes over one test. A level
+ * repeats within a few presentations, so a handful of recent files keeps nearly every
+ * reuse; a dropped file is simply made again.
+ */
+export const WEB_FILES_KEPT = 8;
 
 function dataUri(bytes: Uint8Array, mime: string): string {
   let binary = '';
@@ -23,12 +32,39 @@ function blobUri(bytes: Uint8Array, mime: string): string | null {
   }
 }
 
-/** The browser has no cache folder we may write to: files live for the page's lifetime. */
-export function createMemoryFileStore(): FileStore {
+function release(file: StoredFile): void {
+  try {
+    if (file.uri.startsWith('blob:')) URL.revokeObjectURL(file.uri);
+  } catch {
+    // The page keeps the bytes a little longer; nothing else depends on it.
+  }
+}
+
+/**
+ * The browser has no cache folder we may write to: files live in memory, at most
+ * `kept` of them, the least recently used dropped first. A file that a player holds
+ * (see `inUse`) is never dropped, nor is the one just written.
+ */
+export function createMemoryFileStore(kept: number = WEB_FILES_KEPT): FileStore {
+  // Map order is use order: the first entry is the least recently used.
   const files = new Map<string, StoredFile>();
+
+  const trim = (keep: string): void => {
+    for (const [name, file] of files) {
+      if (files.size <= kept) return;
+      if (name === keep || fileInUse(file.uri)) continue;
+      files.delete(name);
+      release(file);
+    }
+  };
+
   return {
     find(name) {
-      return files.get(name) ?? null;
+      const file = files.get(name);
+      if (!file) return null;
+      files.delete(name);
+      files.set(name, file);
+      return file;
     },
 
     write(name, bytes) {
@@ -36,8 +72,10 @@ export function createMemoryFileStore(): FileStore {
         const mime = mimeOf(name);
         const uri = blobUri(bytes, mime) ?? dataUri(bytes, mime);
         const old = files.get(name);
-        if (old?.uri.startsWith('blob:')) URL.revokeObjectURL(old.uri);
+        files.delete(name);
+        if (old && !fileInUse(old.uri)) release(old);
         files.set(name, { uri, size: bytes.length });
+        trim(name);
         return uri;
       } catch {
         return null;

@@ -1,3 +1,4 @@
+import { fileInUse } from '../fileStore/inUse';
 import { createPlayer } from './index.web';
 
 class FakeAudio {
@@ -38,6 +39,7 @@ describe('web createPlayer', () => {
     const el = FakeAudio.last as FakeAudio;
     expect(player).not.toBeNull();
     if (!player) return;
+    expect(fileInUse('blob:tone')).toBe(true);
 
     player.volume = 3;
     expect(el.volume).toBe(1);
@@ -59,6 +61,18 @@ describe('web createPlayer', () => {
     expect(el.pause).toHaveBeenCalled();
     expect(el.removeAttribute).toHaveBeenCalledWith('src');
     expect(player.currentStatus).toBeNull();
+    expect(fileInUse('blob:tone')).toBe(false);
     expect(() => player.remove()).not.toThrow();
+  });
+
+  it('lets go of its file even when the element fails to stop', () => {
+    (globalThis as { Audio?: unknown }).Audio = FakeAudio;
+    const player = createPlayer('blob:stuck');
+    const el = FakeAudio.last as FakeAudio;
+    el.pause.mockImplementation(() => {
+      throw new Error('media gone');
+    });
+    expect(() => player?.remove()).toThrow('media gone');
+    expect(fileInUse('blob:stuck')).toBe(false);
   });
 });

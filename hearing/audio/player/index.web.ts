@@ -1,13 +1,17 @@
+import { holdFile } from '../fileStore/inUse';
 import type { CreatePlayer, Player, PlayerStatus } from './types';
 
 export type { CreatePlayer, Player, PlayerStatus } from './types';
 
 class ElementPlayer implements Player {
   private element: HTMLAudioElement | null;
+  // The file store keeps the file while this player may still read it.
+  private readonly letGo: () => void;
 
   constructor(uri: string) {
     this.element = new Audio(uri);
     this.element.preload = 'auto';
+    this.letGo = holdFile(uri);
   }
 
   get volume(): number {
@@ -51,9 +55,13 @@ class ElementPlayer implements Player {
     const el = this.element;
     this.element = null;
     if (!el) return;
-    el.pause();
-    el.removeAttribute('src');
-    el.load();
+    try {
+      el.pause();
+      el.removeAttribute('src');
+      el.load();
+    } finally {
+      this.letGo();
+    }
   }
 }
 

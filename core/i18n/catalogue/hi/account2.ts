@@ -1,0 +1,6 @@
+// Texts added for the account tab: an account signed in by e-mail has no phone to show, in Hindi.
+import type { en } from '../account2';
+
+export const hi: { [K in keyof typeof en]: string } = {
+  signedInAsEmail: '{email} से लॉग इन हैं',
+};

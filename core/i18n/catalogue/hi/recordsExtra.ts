@@ -1,0 +1,7 @@
+// Texts added after the first catalogue: the records pages' words for files, in Hindi.
+import type { en } from '../recordsExtra';
+
+export const hi: { [K in keyof typeof en]: string } = {
+  pdfWord: 'PDF फ़ाइल',
+  openFile: 'खोलें',
+};

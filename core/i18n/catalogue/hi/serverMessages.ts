@@ -1,0 +1,97 @@
+// The server's known English messages in Hindi: part of the Hindi texts, so that an English
+// page does not carry them.
+const MESSAGES: ReadonlyMap<string, string> = new Map([
+  ['Enter a 10-digit Indian mobile number', '10 अंकों का भारतीय मोबाइल नंबर डालें'],
+  ['The code is 6 digits', 'कोड 6 अंकों का होता है'],
+  [
+    'That code is not right. Please check the SMS and try again.',
+    'कोड सही नहीं है। SMS देखकर फिर से डालें।',
+  ],
+  ['That code has expired. Please ask for a new one.', 'कोड की समय-सीमा खत्म हो गई। नया कोड मँगाएँ।'],
+  ['Too many wrong tries. Please ask for a new code.', 'बहुत बार गलत कोड डाला गया। नया कोड मँगाएँ।'],
+  ['Please ask for a code first.', 'पहले कोड मँगाएँ।'],
+  ['Please sign in again', 'कृपया फिर से लॉग इन करें'],
+  [
+    'Too many codes were sent to this number. Please try again in an hour.',
+    'इस नंबर पर बहुत कोड भेजे जा चुके हैं। एक घंटे बाद कोशिश करें।',
+  ],
+  [
+    'Sign-in by SMS is not switched on yet. Please try again later.',
+    'SMS से लॉग इन अभी चालू नहीं है। बाद में कोशिश करें।',
+  ],
+  [
+    'The code could not be sent just now. Please try again in a minute.',
+    'अभी कोड नहीं भेजा जा सका। एक मिनट बाद कोशिश करें।',
+  ],
+  ['Link this hospital in the app first', 'पहले इस अस्पताल को ऐप से जोड़ें'],
+  ['Record not found', 'रिकॉर्ड नहीं मिला'],
+  ['This hospital is not on the app', 'यह अस्पताल ऐप पर नहीं है'],
+  ['This visit is not coming up', 'यह विज़िट आने वाली नहीं है'],
+  ['This report is not ready yet', 'यह रिपोर्ट अभी तैयार नहीं है'],
+  ['Registration link is invalid or inactive', 'यह अस्पताल अभी बुकिंग नहीं ले रहा'],
+  ['Walk-in registration is disabled', 'आज के लिए ऑनलाइन टोकन बंद है। कोई और दिन चुनें।'],
+  ['Future appointment booking is disabled', 'आगे की तारीख की बुकिंग बंद है।'],
+  ['Emergency priority is disabled', 'इमरजेंसी बुकिंग इस अस्पताल में ऑनलाइन नहीं होती। अस्पताल को फ़ोन करें।'],
+  ['Patient consent is required', 'सहमति देना ज़रूरी है'],
+  [
+    'Every booking time for the next two weeks is taken. Please call the hospital.',
+    'अगले दो हफ़्ते की सारी बुकिंग भर चुकी है। कृपया अस्पताल को फ़ोन करें।',
+  ],
+  [
+    'Online registration at this hospital is paused at the moment. Please call or visit the hospital to book your visit.',
+    'इस अस्पताल में ऑनलाइन बुकिंग अभी रुकी है। कृपया अस्पताल को फ़ोन करें या वहाँ जाएँ।',
+  ],
+  [
+    'This hospital does not take video consultations in the app yet. Please call the hospital.',
+    'यह अस्पताल अभी ऐप से वीडियो परामर्श नहीं लेता। कृपया अस्पताल को फ़ोन करें।',
+  ],
+  ['This visit has no payment waiting', 'इस विज़िट का कोई भुगतान बाकी नहीं है'],
+  [
+    'Sign-in by email is not switched on yet. Please use SMS.',
+    'ईमेल से लॉग इन अभी चालू नहीं है। कृपया SMS चुनें।',
+  ],
+  [
+    'No email is recorded for this number at your hospital. Use SMS, or ask the hospital desk to add your email.',
+    'अस्पताल में इस नंबर के साथ कोई ईमेल दर्ज नहीं है। SMS चुनें, या अस्पताल के रिसेप्शन पर अपना ईमेल दर्ज करवाएँ।',
+  ],
+  ['That code is not right. Please check it and try again.', 'कोड सही नहीं है। जाँचकर फिर से डालें।'],
+  ['No recording was received', 'रिकॉर्डिंग नहीं मिली'],
+  ['That is not a voice recording', 'यह आवाज़ की रिकॉर्डिंग नहीं है'],
+  [
+    'Speaking your problem is not switched on yet. Please type it.',
+    'बोलकर बताने की सुविधा अभी चालू नहीं है। कृपया लिखें।',
+  ],
+  [
+    'Could not understand the recording. Please try again or type it.',
+    'रिकॉर्डिंग समझ नहीं आई। फिर से बोलें या लिखें।',
+  ],
+  ['This hospital has not switched on explanations yet', 'इस अस्पताल में यह सुविधा अभी चालू नहीं है'],
+  [
+    'The explanation is not available just now. Please try again later.',
+    'अभी समझाना संभव नहीं है। बाद में कोशिश करें।',
+  ],
+  [
+    'Could not reach the hospital server. Please check your internet connection and try again.',
+    'अस्पताल के सर्वर तक नहीं पहुँच सके। इंटरनेट देखकर फिर कोशिश करें।',
+  ],
+  [
+    'The hospital server is not answering just now. Please try again in a minute.',
+    'अस्पताल का सर्वर अभी जवाब नहीं दे रहा। एक मिनट बाद कोशिश करें।',
+  ],
+  ['Something went wrong. Please try again.', 'कुछ गड़बड़ हुई। फिर से कोशिश करें।'],
+]);
+
+export interface HindiServerMessages {
+  /** Hindi for an exact English message. */
+  messages: ReadonlyMap<string, string>;
+  /** Hindi for any message that begins with "Too many requests". */
+  tooManyRequests: string;
+  /** Hindi for "Tokens for today open at {time}. …". */
+  tokensOpenAt: (time: string) => string;
+}
+
+export const serverMessages: HindiServerMessages = {
+  messages: MESSAGES,
+  tooManyRequests: 'बहुत ज़्यादा कोशिशें हुईं। थोड़ी देर बाद फिर कोशिश करें।',
+  tokensOpenAt: (time) => `आज के टोकन ${time} पर खुलेंगे। तब फ़ॉर्म भरें या कोई और दिन चुनें।`,
+};
