@@ -28,7 +28,11 @@ describe('a damaged database file', () => {
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-damaged-'));
     file = path.join(dir, 'mivora.db');
-    openDatabase(file, FIXED_NOW, { demo: true }).close();
+    const db = openDatabase(file, FIXED_NOW, { demo: true });
+    // Everything into the one file, so the damage below cannot be read around through a
+    // write-ahead log left beside it.
+    db.pragma('journal_mode = DELETE');
+    db.close();
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
