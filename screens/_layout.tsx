@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadCharts } from '../components/charts/loadCharts';
 import { useFirstScreenReady } from '../core/firstScreen';
 import { I18nProvider, useI18n } from '../core/i18n';
 import { LockProvider, LockScreen, useLock } from '../core/lock';
@@ -16,6 +17,8 @@ import {
 import { SessionProvider, useSession } from '../core/session';
 import { usePalette } from '../core/theme';
 import { UpdatePrompt } from '../core/update';
+
+const LATER_CODE_DELAY_MS = 3000;
 
 export default function RootLayout() {
   return (
@@ -55,7 +58,17 @@ function Navigator() {
   );
 
   // The lock's answer is awaited too, so no record shows before the cover can.
-  if (!ready || status === 'loading' || !lock.ready || !firstScreenReady) {
+  const starting = !ready || status === 'loading' || !lock.ready || !firstScreenReady;
+
+  // A while after the first screen shows, the web fetches the charts, so that the screens
+  // that draw one show it at once.
+  useEffect(() => {
+    if (starting) return undefined;
+    const timer = setTimeout(preloadCharts, LATER_CODE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [starting]);
+
+  if (starting) {
     return <View testID="brand-screen" style={{ flex: 1, backgroundColor: palette.brand }} />;
   }
 

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { formatDate, useI18n } from '../../core/i18n';
 import { earBadges } from '../../core/records/earBadges';
@@ -9,6 +8,7 @@ import { radius, space, usePalette } from '../../core/theme';
 import { readAudiogram } from '../../hearing/records/audiogram';
 import { AudiogramChart } from '../AudiogramChart';
 import { EAR_COLORS } from '../chartGeometry';
+import { EarCross } from '../EarCross';
 import { Badge } from '../Badge';
 import { Card } from '../Card';
 import { ExplainBox } from '../ExplainBox';
@@ -42,10 +42,7 @@ function ResultCard({ result, index }: { result: LabResult; index: number }) {
               <T size="small">{t('hearingRight')}</T>
             </Row>
             <Row gap="xs">
-              <Svg width={10} height={10}>
-                <Line x1={1} y1={1} x2={9} y2={9} stroke={EAR_COLORS.left} strokeWidth={2.2} />
-                <Line x1={9} y1={1} x2={1} y2={9} stroke={EAR_COLORS.left} strokeWidth={2.2} />
-              </Svg>
+              <EarCross />
               <T size="small">{t('hearingLeft')}</T>
             </Row>
           </Row>
@@ -83,7 +80,11 @@ export function ReportOrderView({ order, tenantId, patientId }: ReportOrderViewP
               {order.tests.join(', ')}
             </T>
             <T size="small" tone="soft">
-              {joinParts([order.orderNumber, formatDate(order.orderedOn, lang), order.facilityName])}
+              {joinParts([
+                order.orderNumber,
+                formatDate(order.orderedOn, lang),
+                order.facilityName,
+              ])}
             </T>
           </View>
         </Row>
@@ -101,7 +102,9 @@ export function ReportOrderView({ order, tenantId, patientId }: ReportOrderViewP
       {order.results.map((result, index) => (
         <ResultCard key={`${index}-${result.test}`} result={result} index={index} />
       ))}
-      {ready ? <ExplainBox tenantId={tenantId} patientId={patientId} kind="report" id={order.id} /> : null}
+      {ready ? (
+        <ExplainBox tenantId={tenantId} patientId={patientId} kind="report" id={order.id} />
+      ) : null}
     </>
   );
 }

@@ -17,6 +17,9 @@ const DEVANAGARI_RANGE = 'U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+25CC, U+A830-
 // only the range above, so every other character still comes from the system fonts.
 const TEXT_STACK = `"${DEVANAGARI_FAMILY}", -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
 
+// Drawn by components/Icon.web.tsx with an inline font family.
+const ICON_FAMILY = 'mivora-icons';
+
 const FACES = [
   { module: NotoSansDevanagari_400Regular, weights: '100 549' },
   { module: NotoSansDevanagari_700Bold, weights: '550 900' },
@@ -32,9 +35,13 @@ function fontCss(): string {
         ]
       : [];
   });
-  // html[lang] outranks the single class react-native-web gives a text; inline fonts
-  // (the icon font) still win.
-  return `${faces.join('')}html[lang] body,html[lang] body *{font-family:${TEXT_STACK};}`;
+  // html[lang] outranks the single class react-native-web gives a text. While Hindi shows,
+  // fonts set inline (the navigation header and tab labels carry a stack of their own)
+  // give way too, all but the icon font.
+  return (
+    `${faces.join('')}html[lang] body,html[lang] body *{font-family:${TEXT_STACK};}` +
+    `html[lang="hi"] body *:not([style*="${ICON_FAMILY}"]){font-family:${TEXT_STACK} !important;}`
+  );
 }
 
 /** Adds the Devanagari face once; the browser fetches it only for Devanagari text. */

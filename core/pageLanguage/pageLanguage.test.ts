@@ -46,6 +46,8 @@ describe('showPageLanguage on the web', () => {
     expect(css).toContain('url("/assets/devanagari-7.ttf")');
     expect(css.match(/unicode-range:U\+0900-097F/g)).toHaveLength(2);
     expect(css).toContain(`font-family:"${DEVANAGARI_FAMILY}", -apple-system`);
+    // while Hindi shows, inline font stacks give way too, but never the icon font
+    expect(css).toContain('html[lang="hi"] body *:not([style*="mivora-icons"])');
     expect(load.mock.calls.map(([font]) => font)).toEqual([
       `400 16px "${DEVANAGARI_FAMILY}"`,
       `700 16px "${DEVANAGARI_FAMILY}"`,

@@ -1,0 +1,1 @@
+export { EarCross } from './charts/EarCross';
