@@ -14,12 +14,22 @@ const damages: [string, (file: string) => void][] = [
     'pages overwritten',
     (file) => {
       const fd = fs.openSync(file, 'r+');
-      for (let page = 2; page < 9; page += 1) fs.writeSync(fd, Buffer.alloc(PAGE, 0x5a), 0, PAGE, page * PAGE);
+      for (let page = 2; page < 9; page += 1)
+        fs.writeSync(fd, Buffer.alloc(PAGE, 0x5a), 0, PAGE, page * PAGE);
       fs.closeSync(fd);
     },
   ],
   ['cut short', (file) => fs.truncateSync(file, Math.floor(fs.statSync(file).size / 2))],
-  ['text instead of a database', (file) => fs.writeFileSync(file, 'this is not a database, just some text that is long enough to look like a header\n'.repeat(100))],
+  [
+    'text instead of a database',
+    (file) =>
+      fs.writeFileSync(
+        file,
+        'this is not a database, just some text that is long enough to look like a header\n'.repeat(
+          100,
+        ),
+      ),
+  ],
 ];
 
 describe('a damaged database file', () => {
@@ -36,16 +46,9 @@ describe('a damaged database file', () => {
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it.each(damages)('with %s stops the start with a message naming the file and the way back', async (_label, damage) => {
-    damage(file);
-    const starting = buildServer({ db: file, mode: 'development', deskKey: DESK_KEY });
-    await expect(starting).rejects.toThrow(`The database file ${file} is damaged`);
-    await expect(starting).rejects.toThrow(/Restore it from a backup; in development, npm run db:reset replaces it/);
-  });
-
-  it('makes the server process exit with that message', () => {
-    damages[0]![1](file);
-    const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  // Each start runs as its own server process, as it does for real: one process, one file.
+  const start = () =>
+    spawnSync(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: path.resolve(__dirname, '..', '..'),
       env: { ...process.env, MIVORA_DB: file, PORT: '0', MIVORA_LOG: 'off', MIVORA_WEB_DIR: dir },
       encoding: 'utf8',
@@ -53,9 +56,27 @@ describe('a damaged database file', () => {
       // a loaded machine can take long to load the server's sources.
       timeout: 150_000,
     });
-    expect(run.status).toBe(1);
-    expect(run.stderr).toContain(`The database file ${file} is damaged`);
-  }, 180_000);
+
+  it.each(damages)(
+    'with %s stops the server process with a message naming the file and the way back',
+    (_label, damage) => {
+      damage(file);
+      const run = start();
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain(`The database file ${file} is damaged`);
+      expect(run.stderr).toMatch(
+        /Restore it from a backup; in development, npm run db:reset replaces it/,
+      );
+    },
+    180_000,
+  );
+
+  it('refuses the damaged file in process too', async () => {
+    damages[0]![1](file);
+    await expect(buildServer({ db: file, mode: 'development', deskKey: DESK_KEY })).rejects.toThrow(
+      `The database file ${file} is damaged`,
+    );
+  });
 
   it('leaves a sound file to start', async () => {
     const app = await buildServer({ db: file, mode: 'development', deskKey: DESK_KEY });
