@@ -68,7 +68,7 @@ export function createPhoneSession(
     voice: createVoice(speechEngine, timers),
     recorder: voiceRecorder,
     transcribe: (form, language) =>
-      api(`/patient-app/hearing/transcribe?lang=${language}`, { method: 'POST', form }),
+      api(`/patient-app/hearing/transcribe?lang=${language}`, { method: 'POST', form, long: true }),
     haptic: tick,
     device: deviceFacts(),
     onAppActive: (listener) => {
