@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -13,151 +12,41 @@ import {
   Spacer,
   T,
 } from '../components';
-import { api, errorMessage, PRIVACY_POLICY_URL } from '../core/api';
-import {
-  codeInput,
-  emailValid,
-  normaliseEmail,
-  normalisePhone,
-  phoneInput,
-  phoneValid,
-  RESEND_SECONDS,
-} from '../core/auth/signInForm';
+import { PRIVACY_POLICY_URL } from '../core/api';
 import { codeFieldProps } from '../core/auth/codeField';
+import { phoneInput } from '../core/auth/signInForm';
+import { type Method, useSignIn } from '../core/auth/useSignIn';
 import { openInAppBrowser } from '../core/browser';
-import { useData } from '../core/data';
-import { deviceName } from '../core/device';
 import { useI18n } from '../core/i18n';
-import { useSession } from '../core/session';
 import { radius, space, usePalette } from '../core/theme';
-
-type Method = 'phone' | 'email';
-
-interface SendAnswer {
-  devCode: string | null;
-  maskedEmail: string | null;
-}
-
-function readSendAnswer(value: unknown): SendAnswer {
-  const body =
-    value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
-  return { devCode: text(body.devCode), maskedEmail: text(body.maskedEmail) };
-}
-
-async function loadChannels(): Promise<{ email: boolean }> {
-  const answer = await api('/patient-app/auth/channels', { auth: false });
-  const email =
-    answer !== null && typeof answer === 'object' && (answer as { email?: unknown }).email === true;
-  return { email };
-}
 
 export default function SignIn() {
   const { t } = useI18n();
   const palette = usePalette();
-  const { signIn } = useSession();
-  const channels = useData('otp-channels', loadChannels);
-
-  const [step, setStep] = useState<'phone' | 'code'>('phone');
-  const [method, setMethod] = useState<Method>('phone');
-  const [phoneText, setPhoneText] = useState('');
-  const [emailText, setEmailText] = useState('');
-  const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  const [testCode, setTestCode] = useState<string | null>(null);
-  const [maskedEmail, setMaskedEmail] = useState<string | null>(null);
-  const [seconds, setSeconds] = useState(0);
-  const codeField = useRef<TextInput>(null);
-  const live = useRef(true);
-
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    if (seconds <= 0) return;
-    const timer = setTimeout(() => setSeconds((s) => Math.max(0, s - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [seconds]);
-
-  const emailMode = method === 'email' && channels.data?.email === true;
-  const phone = normalisePhone(phoneText);
-  const email = normaliseEmail(emailText);
-  const canSend = emailMode ? emailValid(email) : phoneValid(phone);
-
-  const send = useCallback(async () => {
-    if (busy || !canSend) return;
-    setBusy(true);
-    setMessage(null);
-    try {
-      const answer = readSendAnswer(
-        emailMode
-          ? await api('/patient-app/auth/email-otp', {
-              method: 'POST',
-              body: { email },
-              auth: false,
-            })
-          : await api('/patient-app/auth/otp', {
-              method: 'POST',
-              body: { phone, channel: 'sms' },
-              auth: false,
-            }),
-      );
-      if (!live.current) return;
-      setTestCode(answer.devCode);
-      setMaskedEmail(answer.maskedEmail);
-      setStep('code');
-      setCode('');
-      setSeconds(RESEND_SECONDS);
-      setTimeout(() => codeField.current?.focus(), 300);
-    } catch (error) {
-      if (live.current) setMessage(errorMessage(error));
-    } finally {
-      if (live.current) setBusy(false);
-    }
-  }, [busy, canSend, emailMode, email, phone]);
-
-  const verify = useCallback(
-    async (given?: string) => {
-      const value = given ?? code;
-      if (value.length !== 6 || busy) return;
-      setBusy(true);
-      setMessage(null);
-      try {
-        const body = { code: value, deviceName: deviceName(), platform: 'android' };
-        const answer = emailMode
-          ? await api('/patient-app/auth/email-verify', {
-              method: 'POST',
-              body: { email, ...body },
-              auth: false,
-            })
-          : await api('/patient-app/auth/verify', {
-              method: 'POST',
-              body: { phone, ...body },
-              auth: false,
-            });
-        await signIn(answer);
-      } catch (error) {
-        if (live.current) {
-          setMessage(errorMessage(error));
-          setCode('');
-        }
-      } finally {
-        if (live.current) setBusy(false);
-      }
-    },
-    [busy, code, emailMode, email, phone, signIn],
-  );
-
-  const onCode = (text: string) => {
-    const digits = codeInput(text);
-    setCode(digits);
-    if (digits.length === 6) void verify(digits);
-  };
+  const {
+    channels,
+    step,
+    method,
+    chooseMethod,
+    changeAddress,
+    phoneText,
+    setPhoneText,
+    emailText,
+    setEmailText,
+    code,
+    busy,
+    message,
+    testCode,
+    maskedEmail,
+    seconds,
+    codeField,
+    emailMode,
+    phone,
+    canSend,
+    send,
+    verify,
+    onCode,
+  } = useSignIn();
 
   const icon = step === 'code' ? 'chat' : emailMode ? 'mail' : 'mobile';
   const title =
@@ -187,10 +76,7 @@ export default function SignIn() {
             { key: 'email', label: t('methodEmail') },
           ]}
           value={method}
-          onChange={(next: Method) => {
-            setMethod(next);
-            setMessage(null);
-          }}
+          onChange={(next: Method) => chooseMethod(next)}
         />
       ) : null}
 
@@ -333,10 +219,7 @@ export default function SignIn() {
               testID="sign-in-change"
               accessibilityRole="button"
               hitSlop={10}
-              onPress={() => {
-                setStep('phone');
-                setMessage(null);
-              }}
+              onPress={changeAddress}
             >
               <T size="small" weight="600" tone="brand">
                 {emailMode ? t('changeEmail') : t('changeNumber')}
