@@ -1,6 +1,5 @@
 import { Stack } from 'expo-router';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import {
   Appear,
@@ -25,32 +24,10 @@ import {
   T,
   ToggleRow,
 } from '../components';
+import { PaletteSwatches } from '../components/kit/PaletteSwatches';
 import { NotFound } from '../components/NotFound';
 import { useI18n } from '../core/i18n';
-import { type ColorToken, radius, space, usePalette } from '../core/theme';
-
-const SWATCHES: ColorToken[] = [
-  'bg',
-  'card',
-  'cardAlt',
-  'text',
-  'textSoft',
-  'textFaint',
-  'line',
-  'brand',
-  'brandDark',
-  'brandSoft',
-  'accent',
-  'accentSoft',
-  'indigo',
-  'indigoSoft',
-  'good',
-  'goodSoft',
-  'warn',
-  'warnSoft',
-  'bad',
-  'badSoft',
-];
+import { space, usePalette } from '../core/theme';
 
 const TABS = [
   { key: 'visits', label: 'Visits' },
@@ -139,29 +116,7 @@ function KitPreview() {
 
         <Appear delay={60} style={SECTION}>
           <SectionTitle>Palette</SectionTitle>
-          <Card>
-            <Row wrap gap="xs">
-              {SWATCHES.map((token) => (
-                <View
-                  key={token}
-                  style={{
-                    width: 76,
-                    height: 40,
-                    borderRadius: radius.sm,
-                    backgroundColor: palette[token],
-                    borderWidth: 1,
-                    borderColor: palette.line,
-                    justifyContent: 'flex-end',
-                    padding: 3,
-                  }}
-                >
-                  <T size="tiny" style={{ color: palette.textSoft, backgroundColor: palette.card }}>
-                    {token}
-                  </T>
-                </View>
-              ))}
-            </Row>
-          </Card>
+          <PaletteSwatches />
         </Appear>
 
         <Appear delay={120} style={SECTION}>
