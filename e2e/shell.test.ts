@@ -41,8 +41,9 @@ describe('shell', () => {
 
   it('names the number and code fields and offers one-time codes to the browser', async () => {
     await page.goto(`${origin}/sign-in`);
-    await page.getByLabel('Mobile number').fill('+919876543210');
-    expect(await page.getByTestId('sign-in-phone').inputValue()).toBe('9876543210');
+    // A number of its own: a new code would void the one another suite is typing.
+    await page.getByLabel('Mobile number').fill('+919700011224');
+    expect(await page.getByTestId('sign-in-phone').inputValue()).toBe('9700011224');
     await page.getByTestId('sign-in-send').click();
     const code = page.getByTestId('sign-in-code');
     await code.waitFor({ state: 'attached' });
