@@ -3,7 +3,6 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { AppState } from 'react-native';
 
-import { api } from '../../core/api';
 import { tick } from '../../core/haptics';
 import { getPref, setPref } from '../../core/store';
 import { AudioRoute } from '../audio/audioRoute';
@@ -17,6 +16,7 @@ import { saveLastTest } from '../records/hearingLast';
 import { postedPureTone, storeHearingTest } from '../records/hearingTests';
 import { createVoice } from '../voice/say';
 import { speechEngine } from '../voice/speechEngine';
+import { transcribeForm } from '../voice/transcription';
 import { voiceRecorder } from '../voice/voiceRecorder';
 import type { DeviceFacts } from './finishRun';
 import { HearingSession } from './HearingSession';
@@ -67,8 +67,7 @@ export function createPhoneSession(
     meter: levelMeter,
     voice: createVoice(speechEngine, timers),
     recorder: voiceRecorder,
-    transcribe: (form, language) =>
-      api(`/patient-app/hearing/transcribe?lang=${language}`, { method: 'POST', form, long: true }),
+    transcribe: transcribeForm,
     haptic: tick,
     device: deviceFacts(),
     onAppActive: (listener) => {

@@ -1,6 +1,7 @@
 // A spoken answer: three seconds of recording, the server's transcription, the word lists.
 import { ApiError } from '../../core/api/ApiError';
 import { matchReply, type ReplyIntent } from './matchReply';
+import { transcriptText } from './transcription';
 import type { VoiceRecorder } from './voiceRecorder/types';
 
 export type ReplyState =
@@ -25,12 +26,6 @@ export interface ListenDeps {
   setState(state: ReplyState): void;
 }
 
-function textOf(answer: unknown): string {
-  if (typeof answer !== 'object' || answer === null) return '';
-  const { text } = answer as { text?: unknown };
-  return typeof text === 'string' ? text : '';
-}
-
 export async function listenReply(
   deps: ListenDeps,
   allowed: readonly ReplyIntent[],
@@ -53,7 +48,7 @@ export async function listenReply(
     deps.setState({ kind: 'thinking' });
     const form = new FormData();
     recording.appendTo(form);
-    const intent = matchReply(textOf(await deps.transcribe(form, deps.lang())), allowed);
+    const intent = matchReply(transcriptText(await deps.transcribe(form, deps.lang())), allowed);
     if (!intent) {
       deps.setState({ kind: 'unclear' });
       return;
