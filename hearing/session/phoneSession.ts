@@ -14,6 +14,7 @@ import { loadProfile } from '../calibration/profiles';
 import { staffStatus } from '../calibration/staff';
 import { saveLastTest } from '../records/hearingLast';
 import { postedPureTone, storeHearingTest } from '../records/hearingTests';
+import { LAST_HEADPHONE_PREF } from '../records/testHeadphone';
 import { createVoice } from '../voice/say';
 import { speechEngine } from '../voice/speechEngine';
 import { transcribeForm } from '../voice/transcription';
@@ -23,7 +24,7 @@ import { HearingSession } from './HearingSession';
 import type { SessionDeps, SessionTimers } from './sessionDeps';
 
 export const VOICE_PREF = 'hearing-voice';
-export const LAST_HEADPHONE_PREF = 'hearing-last-headphone';
+export { LAST_HEADPHONE_PREF };
 
 const timers: SessionTimers = {
   setTimeout: (fn, ms) => setTimeout(fn, ms),
