@@ -22,6 +22,7 @@ export function StaffActions({
       <Button
         label={t('hcAddEvidence')}
         icon="checkCircle"
+        lines={2}
         disabled={off}
         busy={snap.busy}
         onPress={() => void controller.addComparison()}
@@ -30,6 +31,7 @@ export function StaffActions({
       <Button
         label={t('htTeach')}
         kind="secondary"
+        lines={2}
         disabled={off}
         onPress={() => void controller.referenceListener()}
         testID="hearing-compare-reference"
