@@ -22,6 +22,8 @@ export type ButtonProps = {
   /** Shows a spinner in place of the icon and blocks presses. */
   busy?: boolean;
   small?: boolean;
+  /** Lines the label may take before it ends with an ellipsis; one unless a long label needs more. */
+  lines?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -43,6 +45,7 @@ export function Button({
   disabled = false,
   busy = false,
   small = false,
+  lines = 1,
   style,
   testID,
 }: ButtonProps) {
@@ -88,7 +91,12 @@ export function Button({
           testID={testID ? `${testID}-icon` : undefined}
         />
       ) : null}
-      <T size={small ? 'small' : 'body'} weight="700" style={{ color: labelColor }} lines={1}>
+      <T
+        size={small ? 'small' : 'body'}
+        weight="700"
+        style={[{ color: labelColor }, lines > 1 && styles.wrapped]}
+        lines={lines}
+      >
         {label}
       </T>
     </Pressable>
@@ -109,4 +117,5 @@ const styles = StyleSheet.create({
   small: { minHeight: 40, paddingHorizontal: space.md, gap: space.xs },
   pressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
   off: { opacity: 0.5 },
+  wrapped: { flexShrink: 1, textAlign: 'center' },
 });

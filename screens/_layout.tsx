@@ -135,6 +135,7 @@ function Navigator() {
           <Stack.Screen name="privacy" options={{ title: t('privacySummary') }} />
           <Stack.Screen name="hearing" options={{ title: t('hearingTitle') }} />
         </Stack.Protected>
+        <Stack.Screen name="hearing-compare" />
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
       </Stack>
       {/* Overlays, in this order: the lock over every screen, the update dialog over the lock. */}

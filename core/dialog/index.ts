@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { Confirm } from './types';
+import type { Confirm, Notify } from './types';
 
-export type { Confirm } from './types';
+export type { Confirm, Notify } from './types';
 
 export const confirm: Confirm = (title, message, confirmLabel, cancelLabel) =>
   new Promise((resolve) => {
@@ -19,5 +19,17 @@ export const confirm: Confirm = (title, message, confirmLabel, cancelLabel) =>
       );
     } catch {
       resolve(false);
+    }
+  });
+
+export const notify: Notify = (text, buttonLabel) =>
+  new Promise((resolve) => {
+    try {
+      Alert.alert(text, undefined, [{ text: buttonLabel, onPress: () => resolve() }], {
+        cancelable: true,
+        onDismiss: () => resolve(),
+      });
+    } catch {
+      resolve();
     }
   });

@@ -5,3 +5,6 @@ export type Confirm = (
   confirmLabel: string,
   cancelLabel: string,
 ) => Promise<boolean>;
+
+/** A one-button notice with one text; resolves when it is dismissed, never fails. */
+export type Notify = (text: string, buttonLabel: string) => Promise<void>;

@@ -12,8 +12,14 @@ const ADDED_KEYS = ADDED_FAMILIES.flatMap((file) => Object.keys(englishFamily(fi
 
 const placeholders = (text: string): string[] => (text.match(/\{[^{}]*\}/g) ?? []).sort();
 
-// Hindi texts rightly left in Latin letters: the brands and a clinical abbreviation.
-const LATIN_HINDI = new Set(['appName', 'htNR', 'hsBrandName']);
+// Hindi texts rightly left in Latin letters: the brands, the clinic audiometer's model and clinical abbreviations.
+const LATIN_HINDI = new Set([
+  'appName',
+  'htNR',
+  'hsBrandName',
+  'hcColumnClinic',
+  'hcClinicPlaceholder',
+]);
 const DEVANAGARI = /[\u0900-\u097F]/;
 
 describe('catalogue', () => {

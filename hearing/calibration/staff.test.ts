@@ -80,6 +80,14 @@ describe('request bodies', () => {
     });
   });
 
+  it('leaves the phone test id out for a test that was never stored', async () => {
+    mockApi.mockResolvedValue(null);
+    const { phoneTestId: _stored, ...unstored } = provenance;
+    await addComparison('mivora-b', 3, clinic, phone, unstored);
+    const [, options] = mockApi.mock.calls[0];
+    expect(Object.keys(options?.body as object)).not.toContain('phoneTestId');
+  });
+
   it('sends a decision with or without a note, encoding path segments', async () => {
     mockApi.mockResolvedValue(null);
     await decideProposal('mivora a/b', 'p/1', true);

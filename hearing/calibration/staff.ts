@@ -24,8 +24,8 @@ export interface Provenance {
   protocol: string;
   operator?: string;
   referenceDevice: ReferenceDevice;
-  /** the stored test's server id */
-  phoneTestId: string | number;
+  /** the stored test's server id; absent when the test was never stored */
+  phoneTestId?: string | number;
 }
 
 const num = z.number();
@@ -125,8 +125,8 @@ function provenanceFields(p: Provenance): Record<string, unknown> {
   const fields: Record<string, unknown> = {
     protocol: p.protocol,
     referenceDevice: p.referenceDevice,
-    phoneTestId: p.phoneTestId,
   };
+  if (p.phoneTestId !== undefined) fields.phoneTestId = p.phoneTestId;
   if (p.participantRef !== undefined) fields.participantRef = p.participantRef;
   if (p.configuration !== undefined) fields.configuration = p.configuration;
   if (p.operator !== undefined) fields.operator = p.operator;

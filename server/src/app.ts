@@ -70,7 +70,7 @@ function clientMessage(error: FastifyError, status: number): string {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const random = options.random ?? systemRandom;
-  const db = openDatabase(options.db, clock.now(), { demo: options.mode === 'development' });
+  const db = openDatabase(options.db, clock.now(), { demo: options.mode === 'development', demoComparisons: options.demoComparisons });
   // In development the demo follows the calendar: a database made last week still has today's visit.
   const seedDay = readMeta(db, 'seed_day');
   const today = dayOf(clock.now());

@@ -53,6 +53,8 @@ export interface ServerOptions {
   logStream?: { write(line: string): void };
   /** false switches the hearing staff routes off (they answer 404). */
   hearingStaff?: boolean;
+  /** false starts a demo database without the clinic's comparison history (tests of the staff workflow). */
+  demoComparisons?: boolean;
   /** SHA-256 fingerprints of the certificates the Android app is signed with (for app links). */
   androidCertFingerprints?: string[];
   /** JSON file of the hospital network, loaded (added and updated) at every start. */

@@ -80,7 +80,8 @@ describe('referencing, proposing and verifying a table', () => {
   const validate = (payload: object, profileVersion = 2) => call('POST', '/comparisons', { ...payload, profileVersion });
 
   beforeEach(async () => {
-    h = await harness();
+    // From empty tables: the demo clinic's history would be counted too.
+    h = await harness({ demoComparisons: false });
     staff = (await signIn(h, STAFF_PHONE)).accessToken;
   });
   afterEach(() => h.app.close());

@@ -3,6 +3,7 @@ import * as account2 from './account2';
 import * as booked from './booked';
 import * as card from './card';
 import * as hc from './hc';
+import * as hearingCompare from './hearingCompare';
 import * as hearingSession from './hearingSession';
 import * as hearingShared from './hearingShared';
 import * as hh from './hh';
@@ -61,6 +62,7 @@ export const en = {
   ...hospitals2.en,
   ...account2.en,
   ...hearingSession.en,
+  ...hearingCompare.en,
 };
 
 export type CatalogueKey = keyof typeof en;
@@ -72,4 +74,5 @@ export const ADDED_FAMILIES = [
   'hospitals2',
   'account2',
   'hearingSession',
+  'hearingCompare',
 ] as const;

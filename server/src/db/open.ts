@@ -4,6 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { dayOf } from '../clock';
+import { seedCalibration } from './calibrationSeed';
 import { HEARING_SCHEMA } from './hearingSchema';
 import { checkIntact, DamagedDatabaseError, isDamage } from './integrity';
 import { seedHearing } from './hearingSeed';
@@ -17,6 +18,8 @@ export type Db = Database.Database;
 export interface OpenOptions {
   /** Development only: a new file gets the demo hospitals, families, headphone tables and staff account. */
   demo: boolean;
+  /** With the demo: false leaves out the clinic's comparison history (the headphone tables start empty). */
+  demoComparisons?: boolean;
 }
 
 function hasSchema(db: Db): boolean {
@@ -25,7 +28,7 @@ function hasSchema(db: Db): boolean {
 }
 
 /** Opens the database file, creating the schema (and, for a demo, its data) when it is new. */
-export function openDatabase(file: string, now: Date, { demo }: OpenOptions): Db {
+export function openDatabase(file: string, now: Date, { demo, demoComparisons = true }: OpenOptions): Db {
   const onDisk = file !== ':memory:';
   if (onDisk) fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
@@ -53,6 +56,7 @@ export function openDatabase(file: string, now: Date, { demo }: OpenOptions): Db
     db.exec(HEARING_SCHEMA);
     addMissingColumns(db);
     if (demo) seedHearing(db, now);
+    if (demo && demoComparisons) seedCalibration(db, now);
   })();
   return db;
 }

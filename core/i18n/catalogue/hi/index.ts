@@ -4,6 +4,7 @@ import { hi as account2 } from './account2';
 import { hi as booked } from './booked';
 import { hi as card } from './card';
 import { hi as hc } from './hc';
+import { hi as hearingCompare } from './hearingCompare';
 import { hi as hearingSession } from './hearingSession';
 import { hi as hearingShared } from './hearingShared';
 import { hi as hh } from './hh';
@@ -61,4 +62,5 @@ export const hi: { [K in CatalogueKey]: string } = {
   ...hospitals2,
   ...account2,
   ...hearingSession,
+  ...hearingCompare,
 };

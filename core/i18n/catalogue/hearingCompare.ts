@@ -1,0 +1,12 @@
+// Texts of the clinic comparison screen added after the first catalogue.
+export const en = {
+  hcColumnHz: 'Hz',
+  hcColumnClinic: 'AD528',
+  hcParticipantPlaceholder: 'UHID',
+  hcCalDatePlaceholder: 'YYYY-MM-DD',
+  hcClinicPlaceholder: 'dB HL',
+  hcClinicInputLabel: '{ear}, {frequency} Hz: clinic threshold',
+  hcFindingCount: '{finding} (n{people})',
+  hcProposalChange: '{label}: {from} → {new} dBFS ({offset}, n{people})',
+  hcAlertOk: 'OK',
+} as const;
