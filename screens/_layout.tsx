@@ -135,7 +135,8 @@ function Navigator() {
           <Stack.Screen name="privacy" options={{ title: t('privacySummary') }} />
           <Stack.Screen name="hearing" options={{ title: t('hearingTitle') }} />
         </Stack.Protected>
-        <Stack.Screen name="hearing-compare" />
+        {/* The open hearing screens draw their own titles; the header carries none. */}
+        <Stack.Screen name="hearing-compare" options={{ title: '' }} />
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
       </Stack>
       {/* Overlays, in this order: the lock over every screen, the update dialog over the lock. */}
