@@ -7,6 +7,7 @@ import { dayOf } from '../clock';
 import { HEARING_SCHEMA } from './hearingSchema';
 import { checkIntact, DamagedDatabaseError, isDamage } from './integrity';
 import { seedHearing } from './hearingSeed';
+import { seedHearingTests } from './hearingTestsSeed';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { cacheStatements } from './statementCache';
 import { seedDemo } from './seed';
@@ -52,7 +53,10 @@ export function openDatabase(file: string, now: Date, { demo }: OpenOptions): Db
   db.transaction(() => {
     db.exec(HEARING_SCHEMA);
     addMissingColumns(db);
-    if (demo) seedHearing(db, now);
+    if (demo) {
+      seedHearing(db, now);
+      seedHearingTests(db, now);
+    }
   })();
   return db;
 }
