@@ -5,7 +5,7 @@ import { formatDate, useI18n } from '../../../core/i18n';
 import { tick } from '../../../core/haptics';
 import { shareSheet } from '../../../core/share';
 import { radius, space, usePalette } from '../../../core/theme';
-import { type HistoryCard as Card_, summaryText } from '../../../hearing/records/hearingHistory';
+import { type HistoryCard as CardView, summaryText } from '../../../hearing/records/hearingHistory';
 import { clinicianReport } from '../../../hearing/reports/clinicianReport';
 import type { ScreeningOutcome } from '../../../hearing/procedure/protocols';
 import { Button } from '../../Button';
@@ -25,7 +25,7 @@ function dateText(at: string, lang: Parameters<typeof formatDate>[1]): string {
   return Number.isNaN(new Date(at).getTime()) ? '' : formatDate(at, lang);
 }
 
-function Report({ card }: { card: Card_ }) {
+function Report({ card }: { card: CardView }) {
   const { t } = useI18n();
   const palette = usePalette();
   const text = useMemo(() => (card.report ? clinicianReport(card.report) : ''), [card.report]);
@@ -52,7 +52,7 @@ export function HistoryCard({
   open,
   onToggle,
 }: {
-  card: Card_;
+  card: CardView;
   open: boolean;
   onToggle: (id: string) => void;
 }) {

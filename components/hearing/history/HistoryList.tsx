@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../../core/i18n';
 import { shareSheet } from '../../../core/share';
-import { space, usePalette } from '../../../core/theme';
+import { radius, space, usePalette } from '../../../core/theme';
 import type { HearingHistoryView } from '../../../hearing/records/hearingHistory';
 import { combinedReport } from '../../../hearing/reports/combinedReport';
 import { Button } from '../../Button';
@@ -57,6 +57,6 @@ export function HistoryList({
 }
 
 const styles = StyleSheet.create({
-  warning: { flexDirection: 'row', gap: space.sm, padding: space.md, borderRadius: 16 },
+  warning: { flexDirection: 'row', gap: space.sm, padding: space.md, borderRadius: radius.md },
   grow: { flex: 1 },
 });
