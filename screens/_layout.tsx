@@ -137,6 +137,7 @@ function Navigator() {
         </Stack.Protected>
         {/* The open hearing screens draw their own titles; the header carries none. */}
         <Stack.Screen name="hearing-compare" options={{ title: '' }} />
+        <Stack.Screen name="hearing-history" options={{ title: '' }} />
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
       </Stack>
       {/* Overlays, in this order: the lock over every screen, the update dialog over the lock. */}

@@ -2,6 +2,8 @@ import { samplePureToneTest } from '../../hearing/records/sampleHearingTest';
 import { DESK_KEY, type Harness, type Json, harness, signIn, signInByEmail } from './harness';
 
 const TESTS = '/patient-app/hearing/tests';
+// A number of its own: the demo number's account starts with a history of demo tests.
+const FRESH_PHONE = '9000012345';
 
 function pureTone(over: Record<string, unknown> = {}) {
   const test = samplePureToneTest();
@@ -106,7 +108,7 @@ describe('hearing test records', () => {
 
   it("lists the account's own records newest first, as posted", async () => {
     const own = await harness();
-    const mine = (await signIn(own)).accessToken;
+    const mine = (await signIn(own, FRESH_PHONE)).accessToken;
     const other = (await signIn(own, '9123456780')).accessToken;
     const first = await own.call({ method: 'POST', url: TESTS, token: mine, payload: pureTone() });
     own.clock.advance(60_000);
@@ -207,7 +209,7 @@ describe('bounded hearing storage', () => {
     ['a size of tests', { charsPerAccount: size * 2 + 10 }, 2],
   ])('stops an account at %s with a 413, keeping what it stored', async (_label, hearingQuota, kept) => {
     const h = await harness({ hearingQuota });
-    const token = (await signIn(h)).accessToken;
+    const token = (await signIn(h, FRESH_PHONE)).accessToken;
     for (let i = 0; i < kept; i += 1) expect((await h.call({ method: 'POST', url: TESTS, token, payload: record })).status).toBe(200);
     const refused = await h.call({ method: 'POST', url: TESTS, token, payload: record });
     expect(refused.status).toBe(413);
@@ -259,7 +261,7 @@ describe('bounded hearing storage', () => {
 
   it('pages the list by limit and cursor, also among tests stored at the same moment', async () => {
     const h = await harness();
-    const token = (await signIn(h)).accessToken;
+    const token = (await signIn(h, FRESH_PHONE)).accessToken;
     const ids: string[] = [];
     for (let i = 0; i < 5; i += 1) {
       ids.unshift((await h.call({ method: 'POST', url: TESTS, token, payload: talk() })).body.id);

@@ -8,6 +8,7 @@ import { seedCalibration } from './calibrationSeed';
 import { HEARING_SCHEMA } from './hearingSchema';
 import { checkIntact, DamagedDatabaseError, isDamage } from './integrity';
 import { seedHearing } from './hearingSeed';
+import { seedHearingTests } from './hearingTestsSeed';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { cacheStatements } from './statementCache';
 import { seedDemo } from './seed';
@@ -55,8 +56,11 @@ export function openDatabase(file: string, now: Date, { demo, demoComparisons = 
   db.transaction(() => {
     db.exec(HEARING_SCHEMA);
     addMissingColumns(db);
-    if (demo) seedHearing(db, now);
-    if (demo && demoComparisons) seedCalibration(db, now);
+    if (demo) {
+      seedHearing(db, now);
+      seedHearingTests(db, now);
+      if (demoComparisons) seedCalibration(db, now);
+    }
   })();
   return db;
 }
