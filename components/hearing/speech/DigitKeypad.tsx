@@ -45,6 +45,9 @@ export function DigitKeypad({ onDigit }: { onDigit: (digit: number) => void }) {
           accessibilityRole="button"
           accessibilityLabel={String(digit)}
           onPressIn={() => onDigit(digit)}
+          // The web drops the press-in of a click shorter than its press delay unless the
+          // press also has an end handler; the digit itself counts on touch-down.
+          onPress={noop}
           style={({ pressed }) => [
             styles.key,
             {
@@ -61,6 +64,8 @@ export function DigitKeypad({ onDigit }: { onDigit: (digit: number) => void }) {
     </View>
   );
 }
+
+const noop = () => undefined;
 
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', justifyContent: 'center', gap: space.md },
