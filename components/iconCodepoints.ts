@@ -4,6 +4,7 @@ export const ICON_CODEPOINTS: Readonly<Record<string, number>> = {
   'alarm-outline': 61709,
   'arrow-back': 61735,
   'arrow-forward': 61747,
+  'backspace-outline': 61781,
   'bandage-outline': 61805,
   'bed-outline': 61841,
   'bluetooth-outline': 61850,

@@ -105,6 +105,7 @@ export const GLYPHS = {
   settings: 'settings-outline',
   car: 'car-outline',
   send: 'send',
+  backspace: 'backspace-outline',
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof GLYPHS;

@@ -139,6 +139,7 @@ function Navigator() {
         <Stack.Screen name="hearing-compare" options={{ title: '' }} />
         <Stack.Screen name="hearing-history" options={{ title: '' }} />
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
+        <Stack.Screen name="hearing-speech" />
       </Stack>
       {/* Overlays, in this order: the lock over every screen, the update dialog over the lock. */}
       {signedIn && lock.locked ? <LockScreen /> : null}
