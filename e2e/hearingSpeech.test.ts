@@ -211,6 +211,16 @@ describe('digits and words in noise in the browser', () => {
           words: { total: 6, right: 6, notHeard: 0 },
         },
       });
+
+      // The history then lists it as this account's only test.
+      const { id } = records[0] as unknown as { id: string | number };
+      await page.goto(`${origin}/hearing-history`);
+      const card = page.getByTestId(`hearing-history-card-${id}`);
+      await card.waitFor();
+      expect(await card.textContent()).toContain(
+        lang === 'en' ? 'Speech in noise: numbers -6.4 dB, words 6 of 6' : '-6.4',
+      );
+      await screenshot(page, `hearing-speech-history-${shots}`);
     },
   );
 });

@@ -111,7 +111,10 @@ function Navigator() {
             name="discharge/[tenantId]/[patientId]/[admissionId]"
             options={{ title: t('discharges') }}
           />
-          <Stack.Screen name="bill/[tenantId]/[patientId]/[billId]" options={{ title: t('bills') }} />
+          <Stack.Screen
+            name="bill/[tenantId]/[patientId]/[billId]"
+            options={{ title: t('bills') }}
+          />
           <Stack.Screen
             name="hospitals/[tenantCode]/[facilityCode]/book"
             options={{ title: t('bookTitle') }}
@@ -139,7 +142,7 @@ function Navigator() {
         <Stack.Screen name="hearing-compare" options={{ title: '' }} />
         <Stack.Screen name="hearing-history" options={{ title: '' }} />
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
-        <Stack.Screen name="hearing-speech" />
+        <Stack.Screen name="hearing-speech" options={{ title: '' }} />
       </Stack>
       {/* Overlays, in this order: the lock over every screen, the update dialog over the lock. */}
       {signedIn && lock.locked ? <LockScreen /> : null}

@@ -1,4 +1,4 @@
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { HearingSpeechView } from '../components/hearing/speech/HearingSpeechView';
 import { useSpeechTest } from '../components/hearing/speech/useSpeechTest';
@@ -7,15 +7,11 @@ export default function HearingSpeech() {
   const router = useRouter();
   const [test, snap] = useSpeechTest();
   return (
-    <>
-      {/* The header would otherwise show the route's name; each phase carries its own title. */}
-      <Stack.Screen options={{ title: '' }} />
-      <HearingSpeechView
-        test={test}
-        snap={snap}
-        onBack={() => (router.canGoBack() ? router.back() : router.replace('/'))}
-        onNextTalk={() => router.replace('/hearing-talk' as Parameters<typeof router.replace>[0])}
-      />
-    </>
+    <HearingSpeechView
+      test={test}
+      snap={snap}
+      onBack={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+      onNextTalk={() => router.replace('/hearing-talk' as Parameters<typeof router.replace>[0])}
+    />
   );
 }
