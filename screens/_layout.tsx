@@ -136,6 +136,7 @@ function Navigator() {
           <Stack.Screen name="hearing" options={{ title: t('hearingTitle') }} />
         </Stack.Protected>
         <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
+        <Stack.Screen name="hearing-talk" />
       </Stack>
       {/* Overlays, in this order: the lock over every screen, the update dialog over the lock. */}
       {signedIn && lock.locked ? <LockScreen /> : null}

@@ -15,7 +15,7 @@ const timers: SpeakerTimers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-export function createPhoneTalkTest(lang: () => string): TalkTest {
+export function createPhoneTalkTest(lang: string): TalkTest {
   return new TalkTest({
     speaker: createNoiseSpeaker({
       synth: speechSynth,

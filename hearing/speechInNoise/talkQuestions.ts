@@ -12,7 +12,10 @@ export const TALK_QUESTIONS = {
     { question: 'What colour is the sky?', accepted: ['blue'] },
     { question: 'What does a cow give us?', accepted: ['milk'] },
     { question: 'Does the sun rise in the morning or at night?', accepted: ['morning'] },
-    { question: 'What do we put in tea to make it sweet?', accepted: ['sugar', 'honey', 'jaggery'] },
+    {
+      question: 'What do we put in tea to make it sweet?',
+      accepted: ['sugar', 'honey', 'jaggery'],
+    },
     { question: 'How many months are in a year?', accepted: ['twelve', '12'] },
     { question: 'What do we see with?', accepted: ['eye', 'eyes'] },
   ],

@@ -49,7 +49,6 @@ function setUp(options: Options = {}) {
     return heard;
   });
   const store = jest.fn(options.store ?? (async () => ({ id: '1' })));
-  let lang = options.lang ?? 'en';
   const test = new TalkTest({
     speaker: createNoiseSpeaker({
       synth,
@@ -64,7 +63,7 @@ function setUp(options: Options = {}) {
     headphone: async () => 'mivora-a',
     audioMode: { playEvenWhenSilenced: async () => undefined },
     timers,
-    lang: () => lang,
+    lang: options.lang ?? 'en',
   });
   const snap = () => test.getSnapshot();
   const t = {
@@ -75,9 +74,6 @@ function setUp(options: Options = {}) {
     recorder,
     transcribe,
     store,
-    setLang: (next: string) => {
-      lang = next;
-    },
     hear: (text: string | Error) => {
       heard = text;
     },
@@ -415,8 +411,7 @@ describe('the installed-voices check', () => {
     const answers: ((voices: SynthVoice[]) => void)[] = [];
     const t = setUp({ voices: () => new Promise((resolve) => answers.push(resolve)) });
     t.test.open();
-    t.setLang('hi');
-    t.test.languageChanged();
+    t.test.setLanguage('hi');
     answers[1]!([{ language: 'en-IN' }]);
     await t.advance(0);
     expect(t.snap()).toMatchObject({ noVoice: true, language: 'hi' });

@@ -32,8 +32,8 @@ export interface TalkDeps {
   headphone: () => Promise<string>;
   audioMode: AudioMode;
   timers: SpeakerTimers;
-  /** the app language now */
-  lang: () => string;
+  /** the app language when the screen opens */
+  lang: string;
 }
 
 export interface TalkConfirmation {
@@ -71,8 +71,10 @@ export class TalkTest {
   private voicesAsked = 0;
   private endListening: (() => void) | null = null;
   private headphone: Promise<string> | null = null;
+  private appLang: TalkLang;
 
   constructor(private readonly deps: TalkDeps) {
+    this.appLang = asLang(deps.lang);
     this.snap = {
       index: -1,
       answers: [],
@@ -83,7 +85,7 @@ export class TalkTest {
       noVoice: false,
       confirmation: null,
       finished: false,
-      language: asLang(deps.lang()),
+      language: this.appLang,
     };
   }
 
@@ -107,14 +109,17 @@ export class TalkTest {
   }
 
   /** The app language changed: before the start the test follows it. */
-  languageChanged(): void {
-    if (this.snap.index === -1) this.set({ language: asLang(this.deps.lang()) });
+  setLanguage(lang: string): void {
+    const next = asLang(lang);
+    if (next === this.appLang) return;
+    this.appLang = next;
+    if (this.snap.index === -1) this.set({ language: next });
     this.checkVoices();
   }
 
   private checkVoices(): void {
     const asked = ++this.voicesAsked;
-    const lang = asLang(this.deps.lang());
+    const lang = this.appLang;
     let query: Promise<SynthVoice[]>;
     try {
       query = this.deps.voices();
@@ -132,7 +137,7 @@ export class TalkTest {
 
   async start(): Promise<void> {
     if (this.closed || this.snap.index !== -1) return;
-    this.set({ index: 0, language: asLang(this.deps.lang()) });
+    this.set({ index: 0, language: this.appLang });
     await this.deps.audioMode.playEvenWhenSilenced().catch(() => undefined);
     // an answer given meanwhile has moved the test on already
     const now = this.getSnapshot();
