@@ -302,13 +302,20 @@ describe('answers that are not understood', () => {
     expect(t.snap().index).toBe(1);
   });
 
-  it('one answer per question: a second press before the next question changes nothing', async () => {
+  it('one answer per question: a double tap before the next question is asked is one answer', async () => {
     const t = setUp({ permission: false });
     await t.begin();
     await t.finishSpeaking();
     t.test.notUnderstood();
-    t.test.confirmRight();
+    t.test.notUnderstood();
+    await t.advance(799);
+    t.test.notHeard();
+    expect(t.snap()).toMatchObject({ index: 1, waiting: true, finished: false });
     expect(t.snap().answers).toHaveLength(1);
+    await t.advance(1);
+    expect(t.snap().waiting).toBe(false);
+    t.test.notHeard();
+    expect(t.snap().answers).toHaveLength(2);
   });
 });
 

@@ -55,6 +55,8 @@ export interface TalkSnapshot {
   /** the phone lists voices, none for the language */
   noVoice: boolean;
   confirmation: TalkConfirmation | null;
+  /** between an answer and the next question: no answer is taken for a question not asked */
+  waiting: boolean;
   finished: boolean;
   language: TalkLang;
 }
@@ -84,6 +86,7 @@ export class TalkTest {
       voiceMissing: false,
       noVoice: false,
       confirmation: null,
+      waiting: false,
       finished: false,
       language: this.appLang,
     };
@@ -137,7 +140,7 @@ export class TalkTest {
 
   async start(): Promise<void> {
     if (this.closed || this.snap.index !== -1) return;
-    this.set({ index: 0, language: this.appLang });
+    this.set({ index: 0, language: this.appLang, waiting: true });
     await this.deps.audioMode.playEvenWhenSilenced().catch(() => undefined);
     // an answer given meanwhile has moved the test on already
     const now = this.getSnapshot();
@@ -147,8 +150,8 @@ export class TalkTest {
 
   /** Asks the current question again at its own ratio. */
   askAgain(): void {
-    const { index, busy, listening, finished } = this.snap;
-    if (this.closed || index < 0 || finished || busy || listening) return;
+    const { index, busy, listening, finished, waiting } = this.snap;
+    if (this.closed || index < 0 || finished || busy || listening || waiting) return;
     this.set({ confirmation: null });
     this.ask(index);
   }
@@ -159,6 +162,7 @@ export class TalkTest {
     const lang = this.snap.language;
     const question = TALK_QUESTIONS[lang][index];
     if (!question) return;
+    this.set({ waiting: false });
     this.deps.speaker.speak({
       text: question.question,
       ratio: talkSnr(index),
@@ -251,9 +255,11 @@ export class TalkTest {
   }
 
   private record(index: number, understood: boolean, notHeard: boolean): void {
-    const { answers, finished, busy } = this.snap;
-    // one answer per question, and only to the one being asked
-    if (this.closed || finished || busy || index < 0 || index !== answers.length) return;
+    const { answers, finished, busy, waiting } = this.snap;
+    // one answer per question, and only to the one asked: a double tap is not two answers
+    if (this.closed || finished || busy || waiting || index < 0 || index !== answers.length) {
+      return;
+    }
     this.step += 1;
     this.deps.speaker.stop();
     this.endListening?.();
@@ -263,7 +269,13 @@ export class TalkTest {
       void this.storeResult(next);
       return;
     }
-    this.set({ answers: next, confirmation: null, listening: false, index: index + 1 });
+    this.set({
+      answers: next,
+      confirmation: null,
+      listening: false,
+      index: index + 1,
+      waiting: true,
+    });
     const mine = this.step;
     this.later(() => {
       if (mine === this.step && !this.closed) this.ask(index + 1);

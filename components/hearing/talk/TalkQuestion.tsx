@@ -15,7 +15,7 @@ import { TalkConfirm } from './TalkConfirm';
 export function TalkQuestion({ snap, test }: { snap: TalkSnapshot; test: TalkTest }) {
   const { t } = useI18n();
   const palette = usePalette();
-  const { busy, listening, voiceOff, confirmation } = snap;
+  const { busy, listening, voiceOff, confirmation, waiting } = snap;
   const done = snap.answers.length / TALK_TOTAL;
   return (
     <>
@@ -58,7 +58,7 @@ export function TalkQuestion({ snap, test }: { snap: TalkSnapshot; test: TalkTes
         kind="secondary"
         icon="refresh"
         label={t('tkAskAgain')}
-        disabled={busy || listening}
+        disabled={busy || listening || waiting}
         busy={busy}
         onPress={() => test.askAgain()}
       />
@@ -68,12 +68,14 @@ export function TalkQuestion({ snap, test }: { snap: TalkSnapshot; test: TalkTes
             testID="talk-understood"
             icon="checkCircle"
             label={t('tkUnderstoodBtn')}
+            disabled={waiting}
             onPress={() => test.understood()}
           />
           <Button
             testID="talk-not-understood"
             kind="secondary"
             label={t('tkNotUnderstoodBtn')}
+            disabled={waiting}
             onPress={() => test.notUnderstood()}
           />
         </>
@@ -82,7 +84,7 @@ export function TalkQuestion({ snap, test }: { snap: TalkSnapshot; test: TalkTes
         testID="talk-not-heard"
         kind="ghost"
         label={t('hsNotHeard')}
-        disabled={busy}
+        disabled={busy || waiting}
         onPress={() => test.notHeard()}
       />
     </>
