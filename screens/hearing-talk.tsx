@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 
 import { Screen } from '../components';
 import { TalkIntro } from '../components/hearing/talk/TalkIntro';
@@ -15,6 +15,8 @@ export default function HearingTalk() {
 
   return (
     <Screen padded testID={`talk-phase-${phase}`}>
+      {/* The layout gives this open route no title; the page names itself below. */}
+      <Stack.Screen options={{ title: '' }} />
       {phase === 'intro' ? (
         <TalkIntro noVoice={snap.noVoice} onStart={() => void test.start()} onBack={leave} />
       ) : phase === 'question' ? (

@@ -5,7 +5,7 @@ import type { SynthVoice } from '../../../hearing/voice/speechSynth/types';
 import HearingTalk from '../../../screens/hearing-talk';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 
 const mockWorld = {
   spoken: [] as SpokenInNoise[],
