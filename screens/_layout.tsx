@@ -139,10 +139,11 @@ function Navigator() {
           <Stack.Screen name="hearing" options={{ title: t('hearingTitle') }} />
         </Stack.Protected>
         {/* The open hearing screens draw their own titles; the header carries none. */}
-        <Stack.Screen name="hearing-compare" options={{ title: '' }} />
-        <Stack.Screen name="hearing-history" options={{ title: '' }} />
-        <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
         <Stack.Screen name="hearing-speech" options={{ title: '' }} />
+        <Stack.Screen name="hearing-talk" options={{ title: '' }} />
+        <Stack.Screen name="hearing-history" options={{ title: '' }} />
+        <Stack.Screen name="hearing-compare" options={{ title: '' }} />
+        <Stack.Screen name="register/[tenantCode]/[facilityCode]" />
       </Stack>
       {/* Overlays, in this order: the lock over every screen, the update dialog over the lock. */}
       {signedIn && lock.locked ? <LockScreen /> : null}

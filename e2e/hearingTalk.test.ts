@@ -1,0 +1,261 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { chromiumPath, PHONE, screenshot } from './browser';
+import { stackState } from './stack';
+
+const { origin } = stackState();
+const api = `${origin}/api/v1/patient-app`;
+
+interface Setting {
+  lang: 'en' | 'hi';
+  colorScheme: 'light' | 'dark';
+  /** languages of the voices the stand-in speech engine lists */
+  voices: string[];
+}
+
+// A speech engine for a headless browser, which has no voices of its own: it lists the
+// given voices, ends every utterance after 30 ms and keeps what it was asked to say. Plain
+// script text, so that no test transform reaches the page.
+const standInSpeech = (voiceLangs: string[]): string => `
+(() => {
+  const spoken = [];
+  const pending = new Set();
+  const listeners = new Set();
+  const voices = ${JSON.stringify(voiceLangs)}.map((lang) => ({ lang, name: 'Voice ' + lang, default: false }));
+  window.__spoken = spoken;
+  function Utterance(text) {
+    this.text = text;
+    this.lang = '';
+    this.rate = 1;
+    this.volume = 1;
+    this.voice = null;
+    this.onend = null;
+    this.onerror = null;
+  }
+  const engine = {
+    getVoices: () => voices,
+    speak(utterance) {
+      spoken.push(utterance.text);
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        if (utterance.onend) utterance.onend();
+      }, 30);
+      pending.add(timer);
+    },
+    cancel() {
+      pending.forEach((timer) => clearTimeout(timer));
+      pending.clear();
+    },
+    addEventListener: (name, listener) => listeners.add(listener),
+    removeEventListener: (name, listener) => listeners.delete(listener),
+  };
+  Object.defineProperty(window, 'speechSynthesis', { value: engine, configurable: true });
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
+})();
+`;
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // A fake microphone that the page may use without asking.
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function openPage(setting: Setting, microphone: boolean): Promise<void> {
+  context = await browser.newContext({
+    ...PHONE,
+    colorScheme: setting.colorScheme,
+    permissions: microphone ? ['microphone'] : [],
+  });
+  page = await context.newPage();
+  if (setting.lang === 'hi') {
+    await page.addInitScript(() =>
+      localStorage.setItem('mivora.json', JSON.stringify({ lang: 'hi' })),
+    );
+  }
+  if (!microphone) {
+    await page.addInitScript({
+      content: `Object.defineProperty(navigator.mediaDevices, 'getUserMedia', {
+        value: () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')),
+      });`,
+    });
+  }
+  await page.addInitScript({ content: standInSpeech(setting.voices) });
+  page.on('pageerror', (error) => process.stderr.write(`page error: ${error.message}\n`));
+}
+
+// Numbers of this file's own, so the talk records stored here are the only ones they hold.
+let nextNumber = 9833300001;
+
+async function signIn(): Promise<string> {
+  const phone = String(nextNumber++);
+  await page.goto(`${origin}/sign-in`);
+  await page.getByTestId('sign-in-phone').fill(phone);
+  await page.getByTestId('sign-in-send').click();
+  const notice = page.getByTestId('sign-in-dev-code');
+  await notice.waitFor();
+  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
+  await page.getByTestId('sign-in-code-boxes').click();
+  await page.keyboard.type(code);
+  await page.getByTestId('home-title').waitFor();
+  return phone;
+}
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${api}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** The talk results stored for a phone number, read as another phone of that account. */
+async function storedTalk(phone: string): Promise<unknown[]> {
+  const sent = await post('/auth/otp', { phone, channel: 'sms' });
+  const tokens = await post('/auth/verify', {
+    phone,
+    code: sent.devCode,
+    deviceName: 'Checker',
+    platform: 'android',
+  });
+  const response = await fetch(`${api}/hearing/tests`, {
+    headers: { Authorization: `Bearer ${String(tokens.accessToken)}` },
+  });
+  const records = (await response.json()) as { result?: { kind?: string } }[];
+  return records.map((record) => record.result).filter((result) => result?.kind === 'talk');
+}
+
+const spokenCount = () =>
+  page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken.length);
+
+async function waitForQuestion(n: number): Promise<void> {
+  await page.waitForFunction(
+    (count) => (window as unknown as { __spoken: string[] }).__spoken.length >= count,
+    n,
+  );
+}
+
+async function openTalk(name: string, warned: boolean): Promise<void> {
+  await page.goto(`${origin}/hearing-talk`);
+  await page.getByTestId('talk-start').waitFor();
+  const warning = page.getByTestId('talk-no-voice');
+  if (warned) await warning.waitFor();
+  await screenshot(page, `talk-intro-${name}`);
+  expect(await warning.count()).toBe(warned ? 1 : 0);
+}
+
+describe('the talk test in the browser', () => {
+  it('answered aloud, then with the buttons after "No, I said something else" (en-light)', async () => {
+    await openPage({ lang: 'en', colorScheme: 'light', voices: ['en-IN', 'hi-IN'] }, true);
+    const heard = ['It is five.', 'I am not sure'];
+    let asked = 0;
+    await page.route('**/patient-app/hearing/transcribe*', (route) =>
+      route.fulfill({ json: { text: heard[asked++] ?? '' } }),
+    );
+    const phone = await signIn();
+    await openTalk('en-light', false);
+    await page.getByTestId('talk-start').click();
+    await page.getByTestId('talk-listening').waitFor();
+    await screenshot(page, 'talk-question-en-light');
+    // understood aloud: on to question 2
+    await page.getByText('Question 2 of 8').waitFor();
+    await page.getByTestId('talk-confirm').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('talk-confirm-text').textContent()).toBe('“I am not sure”');
+    await screenshot(page, 'talk-confirm-en-light');
+    await page.getByTestId('talk-confirm-wrong').click();
+    await page.getByTestId('talk-voice-off').waitFor();
+    await page.getByTestId('talk-not-understood').click();
+    await page.getByText('Question 3 of 8').waitFor();
+    await waitForQuestion(3);
+    await page.getByTestId('talk-understood').click();
+    await waitForQuestion(4);
+    await page.getByTestId('talk-not-heard').click();
+    await waitForQuestion(5);
+    await page.getByTestId('talk-not-understood').click();
+
+    await page.getByTestId('talk-result').waitFor();
+    expect(await page.getByTestId('talk-result-understood').textContent()).toBe(
+      'Questions understood: 2 of 5',
+    );
+    // the lines start with their icon's glyph
+    expect(await page.getByTestId('talk-result-breaks').textContent()).toMatch(
+      /Conversation started to break down at 7 dB \(speech compared with noise\)\.$/,
+    );
+    expect(await page.getByTestId('talk-result-best').textContent()).toMatch(
+      /The noisiest point you still understood: 4 dB\.$/,
+    );
+    await screenshot(page, 'talk-result-en-light');
+    expect(asked).toBe(2);
+    expect(await spokenCount()).toBe(5);
+    expect(await storedTalk(phone)).toEqual([
+      {
+        kind: 'talk',
+        protocol: 'mivora-talk-synthetic/0.1',
+        experimental: true,
+        language: 'en',
+        answers: [
+          { snr: 10, understood: true, notHeard: false },
+          { snr: 7, understood: false, notHeard: false },
+          { snr: 4, understood: true, notHeard: false },
+          { snr: 1, understood: false, notHeard: true },
+          { snr: -2, understood: false, notHeard: false },
+        ],
+      },
+    ]);
+  });
+
+  it.each<[string, Setting]>([
+    ['hi-dark', { lang: 'hi', colorScheme: 'dark', voices: ['en-IN', 'hi-IN'] }],
+    ['en-dark', { lang: 'en', colorScheme: 'dark', voices: ['en-IN'] }],
+    ['hi-light', { lang: 'hi', colorScheme: 'light', voices: ['hi-IN'] }],
+  ])('without a microphone the buttons carry the test to its end (%s)', async (name, setting) => {
+    await openPage(setting, false);
+    const phone = await signIn();
+    await openTalk(name, false);
+    await page.getByTestId('talk-start').click();
+    await page.getByTestId('talk-voice-off').waitFor();
+    await screenshot(page, `talk-question-${name}`);
+    await page.getByTestId('talk-not-heard').click();
+    await waitForQuestion(2);
+    await page.getByTestId('talk-not-understood').click();
+    await page.getByTestId('talk-result').waitFor();
+    expect(await page.getByTestId('talk-result-best').count()).toBe(0);
+    expect(await page.getByTestId('talk-result-breaks').textContent()).toContain('10 dB');
+    await screenshot(page, `talk-result-${name}`);
+    expect(await storedTalk(phone)).toEqual([
+      expect.objectContaining({
+        language: setting.lang,
+        answers: [
+          { snr: 10, understood: false, notHeard: true },
+          { snr: 7, understood: false, notHeard: false },
+        ],
+      }),
+    ]);
+  });
+
+  it.each<[string, Setting]>([
+    ['hi-light-no-voice', { lang: 'hi', colorScheme: 'light', voices: ['en-IN'] }],
+    ['en-dark-no-voice', { lang: 'en', colorScheme: 'dark', voices: ['hi-IN'] }],
+  ])('warns on the intro when no voice speaks the language (%s)', async (name, setting) => {
+    await openPage(setting, false);
+    await openTalk(name, true);
+  });
+});
