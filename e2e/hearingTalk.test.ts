@@ -1,10 +1,11 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { chromiumPath, PHONE, screenshot } from './browser';
-import { stackState } from './stack';
+import { stackState, startOwnServer } from './stack';
 
-const { origin } = stackState();
-const api = `${origin}/api/v1/patient-app`;
+// The shared server, or one of the test's own while a test needs other settings.
+let origin = stackState().origin;
+const api = () => `${origin}/api/v1/patient-app`;
 
 interface Setting {
   lang: 'en' | 'hi';
@@ -119,7 +120,7 @@ async function signIn(): Promise<string> {
 }
 
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${api}${path}`, {
+  const response = await fetch(`${api()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -136,7 +137,7 @@ async function storedTalk(phone: string): Promise<unknown[]> {
     deviceName: 'Checker',
     platform: 'android',
   });
-  const response = await fetch(`${api}/hearing/tests`, {
+  const response = await fetch(`${api()}/hearing/tests`, {
     headers: { Authorization: `Bearer ${String(tokens.accessToken)}` },
   });
   const records = (await response.json()) as { result?: { kind?: string } }[];
@@ -164,12 +165,26 @@ async function openTalk(name: string, warned: boolean): Promise<void> {
 
 describe('the talk test in the browser', () => {
   it('answered aloud, then with the buttons after "No, I said something else" (en-light)', async () => {
+    // The server answers the two recordings with these texts, in turn.
+    const own = await startOwnServer({
+      MIVORA_TEST_TRANSCRIPTS: JSON.stringify(['It is five.', 'I am not sure']),
+    });
+    const shared = origin;
+    origin = own.origin;
+    try {
+      await answeredAloud();
+    } finally {
+      origin = shared;
+      own.stop();
+    }
+  });
+
+  async function answeredAloud(): Promise<void> {
     await openPage({ lang: 'en', colorScheme: 'light', voices: ['en-IN', 'hi-IN'] }, true);
-    const heard = ['It is five.', 'I am not sure'];
-    let asked = 0;
-    await page.route('**/patient-app/hearing/transcribe*', (route) =>
-      route.fulfill({ json: { text: heard[asked++] ?? '' } }),
-    );
+    const uploads: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/patient-app/hearing/transcribe')) uploads.push(request.url());
+    });
     const phone = await signIn();
     await openTalk('en-light', false);
     await page.getByTestId('talk-start').click();
@@ -203,7 +218,7 @@ describe('the talk test in the browser', () => {
       /The noisiest point you still understood: 4 dB\.$/,
     );
     await screenshot(page, 'talk-result-en-light');
-    expect(asked).toBe(2);
+    expect(uploads).toHaveLength(2);
     expect(await spokenCount()).toBe(5);
     expect(await storedTalk(phone)).toEqual([
       {
@@ -220,7 +235,7 @@ describe('the talk test in the browser', () => {
         ],
       },
     ]);
-  });
+  }
 
   it.each<[string, Setting]>([
     ['hi-dark', { lang: 'hi', colorScheme: 'dark', voices: ['en-IN', 'hi-IN'] }],

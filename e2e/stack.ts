@@ -97,6 +97,7 @@ export async function startServer(
   port: number,
   webDir: string,
   dataDir: string,
+  extraEnv: Record<string, string> = {},
 ): Promise<{ pid: number }> {
   const origin = `http://127.0.0.1:${port}`;
   let output = '';
@@ -115,6 +116,7 @@ export async function startServer(
       // Every browser file signs the demo family in; the per-number code budget is not under test here.
       MIVORA_CODES_PER_HOUR: '1000',
       MIVORA_LOG: 'off',
+      ...extraEnv,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
@@ -129,10 +131,13 @@ export async function startServer(
 }
 
 /** A server of its own for a test file that changes the demo family's data, on the shared web export. */
-export async function startOwnServer(): Promise<{ origin: string; stop: () => void }> {
+/** A server of the caller's own, on a fresh database; `env` adds or overrides settings. */
+export async function startOwnServer(
+  env: Record<string, string> = {},
+): Promise<{ origin: string; stop: () => void }> {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-e2e-own-'));
-  const { pid } = await startServer(port, path.join(stackState().dataDir, 'web'), dataDir);
+  const { pid } = await startServer(port, path.join(stackState().dataDir, 'web'), dataDir, env);
   return {
     origin: `http://127.0.0.1:${port}`,
     stop() {

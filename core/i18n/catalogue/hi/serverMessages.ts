@@ -79,6 +79,37 @@ const MESSAGES: ReadonlyMap<string, string> = new Map([
     'अस्पताल का सर्वर अभी जवाब नहीं दे रहा। एक मिनट बाद कोशिश करें।',
   ],
   ['Something went wrong. Please try again.', 'कुछ गड़बड़ हुई। फिर से कोशिश करें।'],
+  // The clinic staff's calibration tools.
+  [
+    'Only clinic staff who calibrate headphones can do this',
+    'यह केवल हेडफ़ोन कैलिब्रेट करने वाले क्लिनिक स्टाफ़ कर सकते हैं',
+  ],
+  [
+    'Only for a normal listener: every clinic threshold must be 20 dB HL or better',
+    'केवल सामान्य सुनने वाले व्यक्ति के लिए: हर क्लिनिक थ्रेशोल्ड 20 dB HL या उससे बेहतर होना चाहिए',
+  ],
+  [
+    'No pitch has both a clinic and a phone threshold',
+    'किसी भी पिच पर क्लिनिक और फ़ोन, दोनों के थ्रेशोल्ड नहीं हैं',
+  ],
+  ['Give a participant reference or the stored phone test', 'मरीज़ का रेफ़रेंस या सहेजा गया फ़ोन टेस्ट दें'],
+  ['This table version does not exist', 'टेबल का यह वर्ज़न मौजूद नहीं है'],
+  ['This headphone has no calibration table', 'इस हेडफ़ोन की कोई कैलिब्रेशन टेबल नहीं है'],
+  [
+    'This table does not meet the verification rule yet',
+    'यह टेबल अभी वेरिफ़िकेशन के नियम पर खरी नहीं उतरती',
+  ],
+  ['A proposal needs at least 3 different people', 'प्रस्ताव के लिए कम से कम 3 अलग-अलग लोग चाहिए'],
+  [
+    'This headphone already has an open proposal. Approve or reject it first.',
+    'इस हेडफ़ोन का एक प्रस्ताव पहले से खुला है। पहले उसे मंज़ूर या नामंज़ूर करें।',
+  ],
+  ['Proposal not found', 'प्रस्ताव नहीं मिला'],
+  ['This proposal has already been decided', 'इस प्रस्ताव पर फ़ैसला हो चुका है'],
+  [
+    'The table has changed since this proposal was made. Reject it and make a new one.',
+    'यह प्रस्ताव बनने के बाद टेबल बदल गई है। इसे नामंज़ूर करके नया प्रस्ताव बनाएँ।',
+  ],
 ]);
 
 export interface HindiServerMessages {
