@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { samplePureToneTest } from '../hearing/records/sampleHearingTest';
 import { pagePerTest, screenshot } from './browser';
+import { apiToken, postJson, signInOnPage } from './signInAs';
 import { startOwnServer } from './stack';
 
 // The demo clinic's staff account; the suite stores comparisons, so it runs on a server of its own.
@@ -29,39 +30,20 @@ function pureTone() {
   };
 }
 
-async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${server.origin}/api/v1${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  const answer = (await response.json()) as Record<string, unknown>;
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${JSON.stringify(answer)}`);
-  return answer;
-}
-
 beforeAll(async () => {
   server = await startOwnServer();
   // The phone test the comparison refers to, stored on the server as the session would.
-  const sent = await post('/patient-app/auth/otp', { phone: STAFF_PHONE, channel: 'sms' });
-  const tokens = await post('/patient-app/auth/verify', {
-    phone: STAFF_PHONE,
-    code: sent.devCode,
-    deviceName: 'Clinic tablet',
-    platform: 'web',
-  });
+  const token = await apiToken(server.origin, STAFF_PHONE, 'Clinic tablet');
   const test = pureTone();
-  const stored = await post(
+  const stored = await postJson(
+    server.origin,
     '/patient-app/hearing/tests',
     {
       headphone: 'mivora-b',
       calibrated: false,
       result: { ...test, device: null, ears: test.result.ears },
     },
-    String(tokens.accessToken),
+    token,
   );
   serverId = String(stored.id);
 });
@@ -102,15 +84,7 @@ async function open(lang: 'en' | 'hi', colorScheme: 'light' | 'dark'): Promise<v
     },
     { lang, last },
   );
-  await page.goto(`${server.origin}/sign-in`);
-  await page.getByTestId('sign-in-phone').fill(STAFF_PHONE);
-  await page.getByTestId('sign-in-send').click();
-  const notice = page.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('sign-in-code-boxes').click();
-  await page.keyboard.type(code);
-  await page.getByTestId('home-title').waitFor();
+  await signInOnPage(page, server.origin, STAFF_PHONE);
   await page.goto(`${server.origin}/hearing-compare`);
   await page.getByTestId('hearing-compare-evidence').waitFor();
 }

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, PHONE, screenshot } from './browser';
+import { signInOnPage } from './signInAs';
 import { startOwnServer } from './stack';
 
 // The history is read against the demo family's seeded tests: a server of its own, so that
@@ -20,27 +21,13 @@ beforeAll(async () => {
   context = await browser.newContext(PHONE);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   page = await context.newPage();
-  await signIn(page, '9876543210');
+  await signInOnPage(page, origin, '9876543210', 'tabs-home');
 });
 afterAll(async () => {
   await context?.close();
   await browser?.close();
   stopServer();
 });
-
-async function signIn(on: Page, number: string): Promise<void> {
-  await on.goto(`${origin}/sign-in`);
-  const field = on.getByTestId('sign-in-phone');
-  await field.waitFor();
-  await field.fill(number);
-  await on.getByTestId('sign-in-send').click();
-  const notice = on.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await on.getByTestId('sign-in-code-boxes').click();
-  await on.keyboard.type(code);
-  await on.getByTestId('tabs-home').waitFor();
-}
 
 /** Opens the history in a language and colour scheme; the page starts again with them. */
 async function openHistory(lang: 'en' | 'hi', scheme: 'light' | 'dark'): Promise<void> {
@@ -147,7 +134,7 @@ describe('a hearing history with no tests', () => {
     const other = await browser.newContext(PHONE);
     try {
       const empty = await other.newPage();
-      await signIn(empty, '9123456780');
+      await signInOnPage(empty, origin, '9123456780', 'tabs-home');
       await empty.goto(`${origin}/hearing-history`);
       const state = empty.getByTestId('hearing-history-empty');
       await state.waitFor();

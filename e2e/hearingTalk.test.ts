@@ -1,6 +1,8 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { chromiumPath, PHONE, screenshot } from './browser';
+import { apiToken, signInOnPage } from './signInAs';
+import { speechStandIn, spokenCount } from './speechStandIn';
 import { stackState, startOwnServer } from './stack';
 
 // The shared server, or one of the test's own while a test needs other settings.
@@ -13,47 +15,6 @@ interface Setting {
   /** languages of the voices the stand-in speech engine lists */
   voices: string[];
 }
-
-// A speech engine for a headless browser, which has no voices of its own: it lists the
-// given voices, ends every utterance after 30 ms and keeps what it was asked to say. Plain
-// script text, so that no test transform reaches the page.
-const standInSpeech = (voiceLangs: string[]): string => `
-(() => {
-  const spoken = [];
-  const pending = new Set();
-  const listeners = new Set();
-  const voices = ${JSON.stringify(voiceLangs)}.map((lang) => ({ lang, name: 'Voice ' + lang, default: false }));
-  window.__spoken = spoken;
-  function Utterance(text) {
-    this.text = text;
-    this.lang = '';
-    this.rate = 1;
-    this.volume = 1;
-    this.voice = null;
-    this.onend = null;
-    this.onerror = null;
-  }
-  const engine = {
-    getVoices: () => voices,
-    speak(utterance) {
-      spoken.push(utterance.text);
-      const timer = setTimeout(() => {
-        pending.delete(timer);
-        if (utterance.onend) utterance.onend();
-      }, 30);
-      pending.add(timer);
-    },
-    cancel() {
-      pending.forEach((timer) => clearTimeout(timer));
-      pending.clear();
-    },
-    addEventListener: (name, listener) => listeners.add(listener),
-    removeEventListener: (name, listener) => listeners.delete(listener),
-  };
-  Object.defineProperty(window, 'speechSynthesis', { value: engine, configurable: true });
-  Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
-})();
-`;
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -98,7 +59,7 @@ async function openPage(setting: Setting, microphone: boolean): Promise<void> {
       });`,
     });
   }
-  await page.addInitScript({ content: standInSpeech(setting.voices) });
+  await page.addInitScript({ content: speechStandIn(setting.voices) });
   page.on('pageerror', (error) => process.stderr.write(`page error: ${error.message}\n`));
 }
 
@@ -107,49 +68,23 @@ let nextNumber = 9833300001;
 
 async function signIn(): Promise<string> {
   const phone = String(nextNumber++);
-  await page.goto(`${origin}/sign-in`);
-  await page.getByTestId('sign-in-phone').fill(phone);
-  await page.getByTestId('sign-in-send').click();
-  const notice = page.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('sign-in-code-boxes').click();
-  await page.keyboard.type(code);
-  await page.getByTestId('home-title').waitFor();
+  await signInOnPage(page, origin, phone);
   return phone;
-}
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${api()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
 }
 
 /** The talk results stored for a phone number, read as another phone of that account. */
 async function storedTalk(phone: string): Promise<unknown[]> {
-  const sent = await post('/auth/otp', { phone, channel: 'sms' });
-  const tokens = await post('/auth/verify', {
-    phone,
-    code: sent.devCode,
-    deviceName: 'Checker',
-    platform: 'android',
-  });
+  const token = await apiToken(origin, phone);
   const response = await fetch(`${api()}/hearing/tests`, {
-    headers: { Authorization: `Bearer ${String(tokens.accessToken)}` },
+    headers: { Authorization: `Bearer ${token}` },
   });
   const records = (await response.json()) as { result?: { kind?: string } }[];
   return records.map((record) => record.result).filter((result) => result?.kind === 'talk');
 }
 
-const spokenCount = () =>
-  page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken.length);
-
 async function waitForQuestion(n: number): Promise<void> {
   await page.waitForFunction(
-    (count) => (window as unknown as { __spoken: string[] }).__spoken.length >= count,
+    (count) => (window as unknown as { __spoken: unknown[] }).__spoken.length >= count,
     n,
   );
 }
@@ -219,7 +154,7 @@ describe('the talk test in the browser', () => {
     );
     await screenshot(page, 'talk-result-en-light');
     expect(uploads).toHaveLength(2);
-    expect(await spokenCount()).toBe(5);
+    expect(await spokenCount(page)).toBe(5);
     expect(await storedTalk(phone)).toEqual([
       {
         kind: 'talk',

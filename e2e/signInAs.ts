@@ -43,7 +43,11 @@ export async function postJson(
 }
 
 /** An access token of a session of the test's own for the account of `phone`. */
-export async function apiToken(origin: string, phone: string, deviceName = 'Checker'): Promise<string> {
+export async function apiToken(
+  origin: string,
+  phone: string,
+  deviceName = 'Checker',
+): Promise<string> {
   const sent = await postJson(origin, '/patient-app/auth/otp', { phone, channel: 'sms' });
   const tokens = await postJson(origin, '/patient-app/auth/verify', {
     phone,
