@@ -381,6 +381,21 @@ describe('words', () => {
     expect(s.store).not.toHaveBeenCalled();
   });
 
+  it('leaving while the recording is starting stops it once it has started', async () => {
+    const s = setUp();
+    let started: (ok: boolean) => void = () => undefined;
+    s.recorder.start.mockImplementation(() => new Promise((resolve) => (started = resolve)));
+    s.toWords();
+    s.test.playWord();
+    await s.voiceEnds();
+    expect(s.recorder.start).toHaveBeenCalledTimes(1);
+    s.test.close();
+    started(true);
+    await jest.advanceTimersByTimeAsync(RECORD_MS);
+    expect(s.recorder.stop).toHaveBeenCalledTimes(1);
+    expect(s.transcribe).not.toHaveBeenCalled();
+  });
+
   it('leaving while listening stops the recording and sends nothing', async () => {
     const s = setUp();
     s.toWords();

@@ -270,6 +270,11 @@ export class SpeechTest {
         this.toTapMode();
         return;
       }
+      // Closed while the microphone was starting: close() saw no recording to stop.
+      if (this.closed) {
+        await this.deps.recorder.stop();
+        return;
+      }
       this.listening = true;
       this.emit();
       await this.deps.wait(RECORD_MS);
