@@ -143,6 +143,19 @@ describe('HearingSpeech screen', () => {
     expect(screen.getByText('Word 1 of 6')).toBeOnTheScreen();
   });
 
+  it('an empty transcription shows an ellipsis between the quotes', async () => {
+    const s = setUp('');
+    await render(<s.Harness />);
+    press('hearing-speech-start');
+    s.finishDigits();
+    press('hearing-speech-play');
+    await act(async () => {
+      s.last().onDone?.();
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+    expect(screen.getByTestId('hearing-speech-heard')).toHaveTextContent('\u201c\u2026\u201d');
+  });
+
   it('in Hindi speaks Hindi and offers Hindi words', async () => {
     const s = setUp();
     await render(<s.Harness />, { lang: 'hi' });

@@ -44,7 +44,9 @@ export function SpeechWords({ snap, test }: { snap: SpeechSnapshot; test: Speech
       {confirmation ? (
         <Card testID="hearing-speech-confirm">
           <T weight="700">{t('tkConfirmTitle')}</T>
-          <T size="heading" testID="hearing-speech-heard">{`\u201c${confirmation.text}\u201d`}</T>
+          <T size="heading" testID="hearing-speech-heard">
+            {`\u201c${confirmation.text || '\u2026'}\u201d`}
+          </T>
           <Button
             testID="hearing-speech-confirm-right"
             kind="secondary"
