@@ -69,7 +69,7 @@ const proposalsAnswer = z.array(
       zeroHl: frequencyMap(num),
       detail: z
         .object({
-          people: num,
+          people: num.optional(),
           from: frequencyMap(num),
           perFrequency: frequencyMap(
             z
@@ -97,9 +97,10 @@ const evidenceAnswer = z
         within10: num,
         within5: num,
         meanAbs: numOrNull,
-        bias: numOrNull,
-        loaLow: numOrNull,
-        loaHigh: numOrNull,
+        // The agreement line needs all three; a benchmark without them is still one.
+        bias: numOrNull.optional(),
+        loaLow: numOrNull.optional(),
+        loaHigh: numOrNull.optional(),
       })
       .passthrough(),
     rule: z

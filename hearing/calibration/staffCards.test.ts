@@ -85,6 +85,8 @@ describe('evidence', () => {
     ['loaLow', { loaLow: null }],
     ['loaHigh', { loaHigh: null }],
     ['bias', { bias: null }],
+    ['loaLow (absent)', { loaLow: undefined }],
+    ['loaHigh (absent)', { loaHigh: undefined }],
   ])('without %s there is no agreement line', (_field, over) => {
     expect(evidenceView(evidence(over)).agreement).toBeNull();
   });

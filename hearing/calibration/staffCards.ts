@@ -122,9 +122,10 @@ export interface EvidenceView {
 
 export function evidenceView(evidence: ProfileEvidence): EvidenceView {
   const { benchmark: b, rule } = evidence;
+  const { bias, loaLow, loaHigh } = b;
   const agreement =
-    b.bias !== null && b.loaLow !== null && b.loaHigh !== null
-      ? { bias: shortest(b.bias), low: shortest(b.loaLow), high: shortest(b.loaHigh) }
+    typeof bias === 'number' && typeof loaLow === 'number' && typeof loaHigh === 'number'
+      ? { bias: shortest(bias), low: shortest(loaLow), high: shortest(loaHigh) }
       : null;
   return {
     people: b.people,

@@ -141,11 +141,24 @@ describe('HearingCompare', () => {
     },
   );
 
-  it('evidence without loaLow shows no agreement line', async () => {
-    serve({ evidence: evidence({ loaLow: null }) });
+  const { loaLow: _absent, ...withoutLoaLow } = evidence().benchmark;
+  it.each([
+    ['null', evidence({ loaLow: null })],
+    ['absent', { ...evidence(), benchmark: withoutLoaLow }],
+  ])('evidence with loaLow %s shows no agreement line', async (_label, answer) => {
+    serve({ evidence: answer });
     await show({ headphone: 'mivora-b' });
     expect(screen.getByTestId('hearing-compare-evidence-line')).toBeOnTheScreen();
     expect(screen.queryByTestId('hearing-compare-agreement')).toBeNull();
+  });
+
+  it('an open proposal without its people count still offers approve and reject', async () => {
+    const { people: _absent, ...detail } = proposal().detail;
+    serve({ proposals: [{ ...proposal(), detail }] });
+    await show({ headphone: 'mivora-b' });
+    expect(screen.getByText('Proposal from table v1, - people:')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Approve' })).toBeEnabled();
+    expect(screen.queryByTestId('hearing-compare-propose')).toBeNull();
   });
 
   it('stores a comparison: the staff details are kept, the alert says so, and the cards reload', async () => {
