@@ -370,6 +370,21 @@ describe('words', () => {
     expect(s.snap()).toMatchObject({ wordIndex: 2, right: 1, notHeard: 1 });
   });
 
+  it('"I could not hear it" while listening ends the recording and sends nothing', async () => {
+    const s = setUp({ transcribe: async () => 'water' });
+    s.toWords();
+    s.test.playWord();
+    await s.voiceEnds();
+    expect(s.snap().listening).toBe(true);
+    s.test.couldNotHear();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.recorder.stop).toHaveBeenCalledTimes(1);
+    expect(s.snap()).toMatchObject({ wordIndex: 1, listening: false, busy: false, notHeard: 1 });
+    await jest.advanceTimersByTimeAsync(RECORD_MS);
+    expect(s.transcribe).not.toHaveBeenCalled();
+    expect(s.snap()).toMatchObject({ wordIndex: 1, right: 0, tapMode: false });
+  });
+
   it('leaving before the last word stores nothing, even when it is tapped later', async () => {
     const s = setUp();
     s.toWords();

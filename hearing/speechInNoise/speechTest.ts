@@ -96,6 +96,8 @@ export class SpeechTest {
   private right = 0;
   private notHeard = 0;
   private answering = false;
+  /** ends the running recording early: the word was answered another way */
+  private cutListening: (() => void) | null = null;
   private listening = false;
   private busy = false;
   private tapMode = false;
@@ -277,12 +279,18 @@ export class SpeechTest {
       }
       this.listening = true;
       this.emit();
-      await this.deps.wait(RECORD_MS);
+      await Promise.race([
+        this.deps.wait(RECORD_MS),
+        new Promise<void>((resolve) => (this.cutListening = resolve)),
+      ]);
+      this.cutListening = null;
       // Closing the screen has stopped the recorder already.
       if (this.closed) return;
       const recording = await this.deps.recorder.stop();
       this.listening = false;
       this.emit();
+      // Answered meanwhile by tap or "could not hear": the recording is not an answer.
+      if (!this.stillOn(index)) return;
       if (!recording) {
         this.toTapMode();
         return;
@@ -344,6 +352,7 @@ export class SpeechTest {
     if (notHeard) this.notHeard += 1;
     this.confirmation = null;
     this.deps.speaker.stop();
+    this.cutListening?.();
     if (this.wordIndex >= WORDS_PER_TEST - 1) {
       this.phase = 'result';
       this.emit();
@@ -381,5 +390,6 @@ export class SpeechTest {
     this.closed = true;
     this.deps.speaker.release();
     if (this.listening) void this.deps.recorder.stop().catch(() => null);
+    this.cutListening?.();
   }
 }
