@@ -3,6 +3,7 @@ import { readLastTest, type StoredLastTest } from '../records/hearingRecordRead'
 import { samplePureToneTest } from '../records/sampleHearingTest';
 import { STAFF_DEFAULTS } from './clinicComparison';
 import {
+  canAddComparison,
   canSend,
   CompareController,
   type CompareDeps,
@@ -155,6 +156,20 @@ describe('fields', () => {
     for (const [f, text] of Object.entries(right)) controller.setClinic('right', Number(f), text);
     expect(differencesOf(snap())).toEqual(expected);
     expect(canSend(snap())).toBe(expected.length > 0);
+  });
+});
+
+describe('a last test without a table version', () => {
+  it('can be referenced but not added as a comparison of an unknown version', async () => {
+    const sample = samplePureToneTest();
+    const { controller, snap, ops } = await opened({
+      test: lastTest({ profile: { ...sample.profile, version: 'three' } }),
+    });
+    controller.setClinic('right', 1000, '15');
+    expect(canSend(snap())).toBe(true);
+    expect(canAddComparison(snap())).toBe(false);
+    await controller.addComparison();
+    expect(ops.addComparison).not.toHaveBeenCalled();
   });
 });
 

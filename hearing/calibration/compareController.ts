@@ -93,6 +93,10 @@ export function differencesOf(snap: CompareSnapshot): number[] {
 export const canSend = (snap: CompareSnapshot): boolean =>
   staffSide(snap) && !snap.busy && differencesOf(snap).length > 0;
 
+/** A validation comparison also names the table version the phone test used. */
+export const canAddComparison = (snap: CompareSnapshot): boolean =>
+  canSend(snap) && snap.test !== null && profileVersionOf(snap.test) !== null;
+
 export class CompareController {
   private snap: CompareSnapshot = INITIAL;
   private readonly listeners = new Set<() => void>();
@@ -202,7 +206,7 @@ export class CompareController {
   addComparison(): Promise<void> {
     const version = this.snap.test ? profileVersionOf(this.snap.test) : null;
     return this.run(
-      canSend(this.snap) && version !== null,
+      canAddComparison(this.snap) && version !== null,
       () => {
         const { clinic, phone, provenance } = this.bodies();
         return this.deps.ops.addComparison(

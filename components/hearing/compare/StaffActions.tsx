@@ -1,6 +1,7 @@
 // The two ways to store this person's comparison on the server.
 import { useI18n } from '../../../core/i18n';
 import {
+  canAddComparison,
   canSend,
   type CompareController,
   type CompareSnapshot,
@@ -23,7 +24,7 @@ export function StaffActions({
         label={t('hcAddEvidence')}
         icon="checkCircle"
         lines={2}
-        disabled={off}
+        disabled={!canAddComparison(snap)}
         busy={snap.busy}
         onPress={() => void controller.addComparison()}
         testID="hearing-compare-add"
