@@ -1,17 +1,3 @@
-import { useRouter } from 'expo-router';
+import { hearingRoute } from '../components/hearing/routes/hearingRoute';
 
-import { HearingSpeechView } from '../components/hearing/speech/HearingSpeechView';
-import { useSpeechTest } from '../components/hearing/speech/useSpeechTest';
-
-export default function HearingSpeech() {
-  const router = useRouter();
-  const [test, snap] = useSpeechTest();
-  return (
-    <HearingSpeechView
-      test={test}
-      snap={snap}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace('/'))}
-      onNextTalk={() => router.replace('/hearing-talk' as Parameters<typeof router.replace>[0])}
-    />
-  );
-}
+export default hearingRoute('HearingSpeech');

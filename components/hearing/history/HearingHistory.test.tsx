@@ -1,4 +1,4 @@
-import HearingHistory from '../../../screens/hearing-history';
+import { HearingHistory } from '../routes/HistoryScreen';
 import { api } from '../../../core/api';
 import { dataCache } from '../../../core/data';
 import { shareSheet } from '../../../core/share';
