@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, PHONE, screenshot } from './browser';
+import { signInOnPage } from './signInAs';
 import { startOwnServer } from './stack';
 
 // Consent, sign-outs and marks change the demo family's data: this file has its own server.
@@ -22,27 +23,13 @@ beforeAll(async () => {
   browser = await launch();
   context = await browser.newContext({ ...PHONE, acceptDownloads: true });
   page = await context.newPage();
-  await signIn();
+  await signInOnPage(page, origin, '9876543210', 'tabs-home');
 });
 afterAll(async () => {
   await context?.close();
   await browser?.close();
   stopServer();
 });
-
-async function signIn(number = '9876543210'): Promise<void> {
-  await page.goto(`${origin}/sign-in`);
-  const field = page.getByTestId('sign-in-phone');
-  await field.waitFor();
-  await field.fill(number);
-  await page.getByTestId('sign-in-send').click();
-  const notice = page.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('sign-in-code-boxes').click();
-  await page.keyboard.type(code);
-  await page.getByTestId('tabs-home').waitFor();
-}
 
 async function setPrefs(prefs: Record<string, unknown>) {
   await page.evaluate((change) => {

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, screenshot } from './browser';
+import { signInOnPage } from './signInAs';
 import { stackState } from './stack';
 
 const { origin } = stackState();
@@ -61,17 +62,7 @@ afterEach(async () => {
 // hour to one number, and the other suites use the demo number.
 let nextNumber = 9811100001;
 
-async function signIn(): Promise<void> {
-  await page.goto(`${origin}/sign-in`);
-  await page.getByTestId('sign-in-phone').fill(String(nextNumber++));
-  await page.getByTestId('sign-in-send').click();
-  const notice = page.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('sign-in-code-boxes').click();
-  await page.keyboard.type(code);
-  await page.getByTestId('home-title').waitFor();
-}
+const signIn = () => signInOnPage(page, origin, String(nextNumber++));
 
 async function toReady(shots: string | null): Promise<void> {
   await page.goto(`${origin}/hearing`);

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, PHONE, screenshot } from './browser';
+import { signInOnPage } from './signInAs';
 import { stackState } from './stack';
 
 const { origin } = stackState();
@@ -20,15 +21,7 @@ function signedInPage(number: string): void {
   beforeAll(async () => {
     context = await browser.newContext(PHONE);
     page = await context.newPage();
-    await page.goto(`${origin}/sign-in`);
-    await page.getByTestId('sign-in-phone').fill(number);
-    await page.getByTestId('sign-in-send').click();
-    const notice = page.getByTestId('sign-in-dev-code');
-    await notice.waitFor();
-    const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-    await page.getByTestId('sign-in-code-boxes').click();
-    await page.keyboard.type(code);
-    await page.getByTestId('tabs-home').waitFor();
+    await signInOnPage(page, origin, number, 'tabs-home');
   });
   afterAll(async () => {
     await context?.close();

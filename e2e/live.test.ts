@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, screenshot } from './browser';
+import { signInOnPage } from './signInAs';
 import { DESK_KEY, startOwnServer } from './stack';
 
 // The desk moves the demo family's line and opens a video room: this file has its own server.
@@ -38,15 +39,7 @@ afterAll(async () => {
 
 async function signedInPage(): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(`${origin}/sign-in`);
-  await page.getByTestId('sign-in-phone').fill('9876543210');
-  await page.getByTestId('sign-in-send').click();
-  const notice = page.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('sign-in-code-boxes').click();
-  await page.keyboard.type(code);
-  await page.getByTestId('tabs-home').waitFor();
+  await signInOnPage(page, origin, '9876543210', 'tabs-home');
   return page;
 }
 

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, PHONE, screenshot } from './browser';
+import { typeDevCode } from './signInAs';
 import { stackState } from './stack';
 
 const { origin } = stackState();
@@ -39,11 +40,7 @@ async function signIn(): Promise<void> {
   await page.getByTestId('sign-in-method-email').click();
   await page.getByTestId('sign-in-email').fill('verma.family@example.com');
   await page.getByTestId('sign-in-send-email').click();
-  const notice = page.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('sign-in-code-boxes').click();
-  await page.keyboard.type(code);
+  await typeDevCode(page);
   await page.getByTestId('home-title').waitFor();
 }
 

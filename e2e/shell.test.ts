@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, pagePerTest } from './browser';
+import { enterPhoneAndCode } from './signInAs';
 import { stackState } from './stack';
 import { startFromWelcome } from './welcome';
 
@@ -14,16 +15,8 @@ beforeEach(() => {
 
 async function signInFromWelcome(number: string): Promise<void> {
   await startFromWelcome(page);
-  const field = page.getByTestId('sign-in-phone');
-  await field.waitFor();
-  // fill() puts the whole text in at once, as a paste or the phone's autofill does.
-  await field.fill(number);
-  await page.getByTestId('sign-in-send').click();
-  const notice = page.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('sign-in-code-boxes').click();
-  await page.keyboard.type(code);
+  // The number goes in at once, as a paste or the phone's autofill puts it.
+  await enterPhoneAndCode(page, number);
 }
 
 describe('shell', () => {

@@ -10,16 +10,26 @@ export async function signInOnPage(
   landing = 'home-title',
 ): Promise<void> {
   await page.goto(`${origin}/sign-in`);
+  await enterPhoneAndCode(page, phone);
+  await page.getByTestId(landing).waitFor();
+}
+
+/** On the open sign-in screen: asks for a code for `phone` and types the one shown. */
+export async function enterPhoneAndCode(page: Page, phone: string): Promise<void> {
   const field = page.getByTestId('sign-in-phone');
   await field.waitFor();
   await field.fill(phone);
   await page.getByTestId('sign-in-send').click();
+  await typeDevCode(page);
+}
+
+/** Types the development code the sign-in screen shows once a code has been sent. */
+export async function typeDevCode(page: Page): Promise<void> {
   const notice = page.getByTestId('sign-in-dev-code');
   await notice.waitFor();
   const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
   await page.getByTestId('sign-in-code-boxes').click();
   await page.keyboard.type(code);
-  await page.getByTestId(landing).waitFor();
 }
 
 /** Posts JSON to the server's API; a failed answer throws with its status and body. */
