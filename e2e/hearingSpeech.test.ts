@@ -1,12 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, PHONE, screenshot } from './browser';
-import { apiToken, signInOnPage } from './signInAs';
+import { apiToken, getJson, signInOnPage } from './signInAs';
 import { nextSpoken, speechStandIn, spokenCount } from './speechStandIn';
 import { stackState } from './stack';
 
 const { origin } = stackState();
-const api = `${origin}/api/v1/patient-app`;
 
 let browser: Browser;
 let context: BrowserContext;
@@ -93,10 +92,10 @@ describe('digits and words in noise in the browser', () => {
       expect((await stored).ok()).toBe(true);
 
       const token = await apiToken(origin, phone);
-      const listed = await fetch(`${api}/hearing/tests`, {
-        headers: { Authorization: `Bearer ${token}` },
-      });
-      const records = (await listed.json()) as { headphone: string; result: unknown }[];
+      const records = (await getJson(origin, '/patient-app/hearing/tests', token)) as {
+        headphone: string;
+        result: unknown;
+      }[];
       expect(records).toHaveLength(1);
       expect(records[0]).toMatchObject({
         headphone: 'other',

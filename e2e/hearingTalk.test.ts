@@ -1,13 +1,12 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { chromiumPath, PHONE, screenshot } from './browser';
-import { apiToken, signInOnPage } from './signInAs';
+import { apiToken, getJson, signInOnPage } from './signInAs';
 import { speechStandIn, spokenCount } from './speechStandIn';
 import { stackState, startOwnServer } from './stack';
 
 // The shared server, or one of the test's own while a test needs other settings.
 let origin = stackState().origin;
-const api = () => `${origin}/api/v1/patient-app`;
 
 interface Setting {
   lang: 'en' | 'hi';
@@ -75,10 +74,9 @@ async function signIn(): Promise<string> {
 /** The talk results stored for a phone number, read as another phone of that account. */
 async function storedTalk(phone: string): Promise<unknown[]> {
   const token = await apiToken(origin, phone);
-  const response = await fetch(`${api()}/hearing/tests`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const records = (await response.json()) as { result?: { kind?: string } }[];
+  const records = (await getJson(origin, '/patient-app/hearing/tests', token)) as {
+    result?: { kind?: string };
+  }[];
   return records.map((record) => record.result).filter((result) => result?.kind === 'talk');
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, pagePerTest } from './browser';
-import { apiToken } from './signInAs';
+import { apiToken, getJson } from './signInAs';
 import { stackState } from './stack';
 import { startFromWelcome } from './welcome';
 
@@ -83,9 +83,10 @@ describe('sign-in by SMS', () => {
 
     // Another phone of the same account ends this one's session.
     const accessToken = await apiToken(origin, DEMO_PHONE, 'Second phone');
-    const sessions = (await (
-      await fetch(`${api}/auth/sessions`, { headers: { Authorization: `Bearer ${accessToken}` } })
-    ).json()) as { id: string; current: boolean }[];
+    const sessions = (await getJson(origin, '/patient-app/auth/sessions', accessToken)) as {
+      id: string;
+      current: boolean;
+    }[];
     const others = sessions.filter((s) => !s.current);
     expect(others.length).toBeGreaterThan(0);
     for (const session of others) {

@@ -52,6 +52,16 @@ export async function postJson(
   return answer;
 }
 
+/** Reads JSON from the server's API as the holder of `token`; a failed answer throws. */
+export async function getJson(origin: string, path: string, token: string): Promise<unknown> {
+  const response = await fetch(`${origin}/api/v1${path}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const answer: unknown = await response.json();
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${JSON.stringify(answer)}`);
+  return answer;
+}
+
 /** An access token of a session of the test's own for the account of `phone`. */
 export async function apiToken(
   origin: string,
