@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, screenshot } from './browser';
 import { signInOnPage } from './signInAs';
 import { stackState } from './stack';
+import { prefsAtEveryLoad } from './storedPrefs';
 
 const { origin } = stackState();
 
@@ -47,9 +48,7 @@ async function openContext(options: { lang?: 'hi'; colorScheme?: 'dark' } = {}):
   });
   page = await context.newPage();
   if (options.lang) {
-    await page.addInitScript(() =>
-      localStorage.setItem('mivora.json', JSON.stringify({ lang: 'hi' })),
-    );
+    await prefsAtEveryLoad(page, { lang: 'hi' });
   }
   await page.addInitScript(watchTones);
 }

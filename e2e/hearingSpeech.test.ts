@@ -4,6 +4,7 @@ import { launch, PHONE, screenshot } from './browser';
 import { apiToken, getJson, signInOnPage } from './signInAs';
 import { nextSpoken, speechStandIn, spokenCount } from './speechStandIn';
 import { stackState } from './stack';
+import { prefsAtEveryLoad } from './storedPrefs';
 
 const { origin } = stackState();
 
@@ -25,9 +26,7 @@ async function openContext(lang: 'en' | 'hi', colorScheme: 'light' | 'dark'): Pr
   context = await browser.newContext({ ...PHONE, colorScheme });
   page = await context.newPage();
   if (lang === 'hi') {
-    await page.addInitScript(() =>
-      localStorage.setItem('mivora.json', JSON.stringify({ lang: 'hi' })),
-    );
+    await prefsAtEveryLoad(page, { lang: 'hi' });
   }
   await page.addInitScript({ content: speechStandIn(['en-IN', 'hi-IN']) });
 }

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, PHONE, screenshot } from './browser';
 import { signInOnPage } from './signInAs';
 import { stackState } from './stack';
+import { storePrefs } from './storedPrefs';
 
 const { origin } = stackState();
 
@@ -36,13 +37,7 @@ const LOOKS = [
 /** The language and theme, then a fresh load of `path` (the session survives it). */
 async function openIn(lang: 'en' | 'hi', scheme: 'light' | 'dark', path: string): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
-  await page.evaluate((value) => {
-    const stored = JSON.parse(localStorage.getItem('mivora.json') ?? '{}') as Record<
-      string,
-      unknown
-    >;
-    localStorage.setItem('mivora.json', JSON.stringify({ ...stored, lang: value }));
-  }, lang);
+  await storePrefs(page, { lang });
   await page.goto(`${origin}${path}`);
 }
 

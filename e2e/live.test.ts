@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, screenshot } from './browser';
 import { signInOnPage } from './signInAs';
 import { DESK_KEY, startOwnServer } from './stack';
+import { storePrefs } from './storedPrefs';
 
 // The desk moves the demo family's line and opens a video room: this file has its own server.
 let origin = '';
@@ -57,10 +58,7 @@ async function openAll(path: string): Promise<void> {
   for (const look of LOOKS) {
     const page = pages.get(look)!;
     await page.emulateMedia({ colorScheme: look[1] });
-    await page.evaluate((lang) => {
-      const stored = JSON.parse(localStorage.getItem('mivora.json') ?? '{}') as object;
-      localStorage.setItem('mivora.json', JSON.stringify({ ...stored, lang }));
-    }, look[0]);
+    await storePrefs(page, { lang: look[0] });
     await page.goto(`${origin}${path}`);
     await page.getByTestId('live-header').waitFor();
   }

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, PHONE, screenshot } from './browser';
 import { typeDevCode } from './signInAs';
 import { stackState } from './stack';
+import { storePrefs } from './storedPrefs';
 
 const { origin } = stackState();
 
@@ -27,10 +28,7 @@ afterAll(async () => {
 /** The language as the app stores it, and the phone's colour scheme; the page starts again. */
 async function use(lang: 'en' | 'hi', scheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
-  await page.evaluate((value) => {
-    const stored = JSON.parse(localStorage.getItem('mivora.json') ?? '{}') as Record<string, unknown>;
-    localStorage.setItem('mivora.json', JSON.stringify({ ...stored, lang: value, activePerson: 'asha verma' }));
-  }, lang);
+  await storePrefs(page, { lang, activePerson: 'asha verma' });
   await page.goto(`${origin}/home`);
   await page.getByTestId('home-title').waitFor();
 }

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { screenshot, pagePerTest } from './browser';
 import { enterPhoneAndCode } from './signInAs';
 import { stackState } from './stack';
+import { prefsAtEveryLoad } from './storedPrefs';
 import { startFromWelcome } from './welcome';
 
 const { origin } = stackState();
@@ -52,10 +53,7 @@ describe('shell', () => {
     "an unknown address shows the app's own page (%s, %s) with a way to the start",
     async (lang, scheme) => {
       await page.emulateMedia({ colorScheme: scheme });
-      await page.addInitScript(
-        (value) => localStorage.setItem('mivora.json', JSON.stringify({ lang: value })),
-        lang,
-      );
+      await prefsAtEveryLoad(page, { lang });
       await page.goto(`${origin}/no/such/page`);
       await page.getByTestId('not-found').waitFor();
       expect(
