@@ -1,9 +1,10 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { chromiumPath, PHONE, screenshot } from './browser';
+import { launch, PHONE, screenshot } from './browser';
 import { apiToken, getJson, signInOnPage } from './signInAs';
 import { speechStandIn, spokenCount } from './speechStandIn';
 import { stackState, startOwnServer } from './stack';
+import { prefsAtEveryLoad } from './storedPrefs';
 
 // The shared server, or one of the test's own while a test needs other settings.
 let origin = stackState().origin;
@@ -20,16 +21,8 @@ let context: BrowserContext | undefined;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    // A fake microphone that the page may use without asking.
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
+  // A fake microphone that the page may use without asking.
+  browser = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 });
 afterAll(async () => {
   await browser?.close();
@@ -47,9 +40,7 @@ async function openPage(setting: Setting, microphone: boolean): Promise<void> {
   });
   page = await context.newPage();
   if (setting.lang === 'hi') {
-    await page.addInitScript(() =>
-      localStorage.setItem('mivora.json', JSON.stringify({ lang: 'hi' })),
-    );
+    await prefsAtEveryLoad(page, { lang: 'hi' });
   }
   if (!microphone) {
     await page.addInitScript({
