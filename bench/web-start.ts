@@ -4,15 +4,16 @@
 // sign-in page shows, raw and gzip, and the largest contentful paint with and without
 // 4x CPU throttling: seven interleaved runs, medians and ratios. Lists the biggest
 // modules of the sign-in page's first load from the source maps.
-// Run: npx tsx bench/web-start.ts   (CHROMIUM_PATH overrides /usr/bin/chromium)
+// Run: npx tsx bench/web-start.ts   (CHROMIUM_PATH overrides the chromium found on PATH)
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from '../e2e/browser';
+import { freePort } from '../e2e/stack';
 import { writeBareApp } from './webStart/bareApp';
 import { moduleGroup, sizesBySource } from './webStart/moduleSizes';
 import { type LoadFigures, measureLoad } from './webStart/pageLoad';
@@ -28,17 +29,6 @@ interface Target {
   port: number;
   path: string;
   readyTestId: string;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 function exportWeb(cwd: string, outputDir: string, env: Record<string, string>): void {
@@ -117,7 +107,7 @@ async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-web-start-'));
   const servers: ChildProcess[] = [];
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
       '--no-first-run',

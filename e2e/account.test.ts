@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, PHONE, screenshot } from './browser';
+import { signInOnPage } from './signInAs';
 import { startOwnServer } from './stack';
+import { storePrefs } from './storedPrefs';
 
 // Consent, sign-outs and marks change the demo family's data: this file has its own server.
 let origin = '';
@@ -22,7 +24,7 @@ beforeAll(async () => {
   browser = await launch();
   context = await browser.newContext({ ...PHONE, acceptDownloads: true });
   page = await context.newPage();
-  await signIn();
+  await signInOnPage(page, origin, '9876543210', 'tabs-home');
 });
 afterAll(async () => {
   await context?.close();
@@ -30,31 +32,10 @@ afterAll(async () => {
   stopServer();
 });
 
-async function signIn(number = '9876543210'): Promise<void> {
-  await page.goto(`${origin}/sign-in`);
-  const field = page.getByTestId('sign-in-phone');
-  await field.waitFor();
-  await field.fill(number);
-  await page.getByTestId('sign-in-send').click();
-  const notice = page.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('sign-in-code-boxes').click();
-  await page.keyboard.type(code);
-  await page.getByTestId('tabs-home').waitFor();
-}
-
-async function setPrefs(prefs: Record<string, unknown>) {
-  await page.evaluate((change) => {
-    const stored = JSON.parse(localStorage.getItem('mivora.json') ?? '{}');
-    localStorage.setItem('mivora.json', JSON.stringify({ ...stored, ...change }));
-  }, prefs);
-}
-
 /** Opens a path in the given language and scheme (the page reloads with the stored language). */
 async function visit(path: string, lang: 'en' | 'hi' = 'en', scheme: 'light' | 'dark' = 'light') {
   await page.emulateMedia({ colorScheme: scheme });
-  await setPrefs({ lang });
+  await storePrefs(page, { lang });
   await page.goto(`${origin}${path}`);
 }
 
@@ -164,13 +145,13 @@ describe('signed-in phones', () => {
 
 describe('emergency card', () => {
   async function choosePerson(key: string) {
-    await setPrefs({ activePerson: key });
+    await storePrefs(page, { activePerson: key });
     await page.reload();
     await page.getByTestId('health-card-name').waitFor();
   }
 
   it('keeps a separate card for each of two people', async () => {
-    await setPrefs({ activePerson: 'asha verma' });
+    await storePrefs(page, { activePerson: 'asha verma' });
     await visit('/health-card');
     await page.getByTestId('health-card-name').waitFor();
     // Named as the first profile met, whichever hospital lists her first.

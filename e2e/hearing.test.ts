@@ -1,7 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, screenshot } from './browser';
+import { signInOnPage } from './signInAs';
 import { stackState } from './stack';
+import { prefsAtEveryLoad } from './storedPrefs';
 
 const { origin } = stackState();
 
@@ -46,9 +48,7 @@ async function openContext(options: { lang?: 'hi'; colorScheme?: 'dark' } = {}):
   });
   page = await context.newPage();
   if (options.lang) {
-    await page.addInitScript(() =>
-      localStorage.setItem('mivora.json', JSON.stringify({ lang: 'hi' })),
-    );
+    await prefsAtEveryLoad(page, { lang: 'hi' });
   }
   await page.addInitScript(watchTones);
 }
@@ -61,17 +61,7 @@ afterEach(async () => {
 // hour to one number, and the other suites use the demo number.
 let nextNumber = 9811100001;
 
-async function signIn(): Promise<void> {
-  await page.goto(`${origin}/sign-in`);
-  await page.getByTestId('sign-in-phone').fill(String(nextNumber++));
-  await page.getByTestId('sign-in-send').click();
-  const notice = page.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('sign-in-code-boxes').click();
-  await page.keyboard.type(code);
-  await page.getByTestId('home-title').waitFor();
-}
+const signIn = () => signInOnPage(page, origin, String(nextNumber++));
 
 async function toReady(shots: string | null): Promise<void> {
   await page.goto(`${origin}/hearing`);

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, PHONE, screenshot } from './browser';
 import { signInOnPage } from './signInAs';
 import { startOwnServer } from './stack';
+import { storePrefs } from './storedPrefs';
 
 // The history is read against the demo family's seeded tests: a server of its own, so that
 // a test elsewhere storing a record for the demo number changes nothing here.
@@ -32,10 +33,7 @@ afterAll(async () => {
 /** Opens the history in a language and colour scheme; the page starts again with them. */
 async function openHistory(lang: 'en' | 'hi', scheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
-  await page.evaluate((value) => {
-    const stored = JSON.parse(localStorage.getItem('mivora.json') ?? '{}') as object;
-    localStorage.setItem('mivora.json', JSON.stringify({ ...stored, lang: value }));
-  }, lang);
+  await storePrefs(page, { lang });
   await page.goto(`${origin}/hearing-history`);
   await page.getByTestId('hearing-history-card-ht_demo_tones_3').waitFor();
 }

@@ -1,12 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, PHONE, screenshot } from './browser';
-import { apiToken, signInOnPage } from './signInAs';
+import { apiToken, getJson, signInOnPage } from './signInAs';
 import { nextSpoken, speechStandIn, spokenCount } from './speechStandIn';
 import { stackState } from './stack';
+import { prefsAtEveryLoad } from './storedPrefs';
 
 const { origin } = stackState();
-const api = `${origin}/api/v1/patient-app`;
 
 let browser: Browser;
 let context: BrowserContext;
@@ -26,9 +26,7 @@ async function openContext(lang: 'en' | 'hi', colorScheme: 'light' | 'dark'): Pr
   context = await browser.newContext({ ...PHONE, colorScheme });
   page = await context.newPage();
   if (lang === 'hi') {
-    await page.addInitScript(() =>
-      localStorage.setItem('mivora.json', JSON.stringify({ lang: 'hi' })),
-    );
+    await prefsAtEveryLoad(page, { lang: 'hi' });
   }
   await page.addInitScript({ content: speechStandIn(['en-IN', 'hi-IN']) });
 }
@@ -93,10 +91,10 @@ describe('digits and words in noise in the browser', () => {
       expect((await stored).ok()).toBe(true);
 
       const token = await apiToken(origin, phone);
-      const listed = await fetch(`${api}/hearing/tests`, {
-        headers: { Authorization: `Bearer ${token}` },
-      });
-      const records = (await listed.json()) as { headphone: string; result: unknown }[];
+      const records = (await getJson(origin, '/patient-app/hearing/tests', token)) as {
+        headphone: string;
+        result: unknown;
+      }[];
       expect(records).toHaveLength(1);
       expect(records[0]).toMatchObject({
         headphone: 'other',

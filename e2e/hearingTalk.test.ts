@@ -1,13 +1,13 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { chromiumPath, PHONE, screenshot } from './browser';
-import { apiToken, signInOnPage } from './signInAs';
+import { launch, PHONE, screenshot } from './browser';
+import { apiToken, getJson, signInOnPage } from './signInAs';
 import { speechStandIn, spokenCount } from './speechStandIn';
 import { stackState, startOwnServer } from './stack';
+import { prefsAtEveryLoad } from './storedPrefs';
 
 // The shared server, or one of the test's own while a test needs other settings.
 let origin = stackState().origin;
-const api = () => `${origin}/api/v1/patient-app`;
 
 interface Setting {
   lang: 'en' | 'hi';
@@ -21,16 +21,8 @@ let context: BrowserContext | undefined;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    // A fake microphone that the page may use without asking.
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
+  // A fake microphone that the page may use without asking.
+  browser = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 });
 afterAll(async () => {
   await browser?.close();
@@ -48,9 +40,7 @@ async function openPage(setting: Setting, microphone: boolean): Promise<void> {
   });
   page = await context.newPage();
   if (setting.lang === 'hi') {
-    await page.addInitScript(() =>
-      localStorage.setItem('mivora.json', JSON.stringify({ lang: 'hi' })),
-    );
+    await prefsAtEveryLoad(page, { lang: 'hi' });
   }
   if (!microphone) {
     await page.addInitScript({
@@ -75,10 +65,9 @@ async function signIn(): Promise<string> {
 /** The talk results stored for a phone number, read as another phone of that account. */
 async function storedTalk(phone: string): Promise<unknown[]> {
   const token = await apiToken(origin, phone);
-  const response = await fetch(`${api()}/hearing/tests`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const records = (await response.json()) as { result?: { kind?: string } }[];
+  const records = (await getJson(origin, '/patient-app/hearing/tests', token)) as {
+    result?: { kind?: string };
+  }[];
   return records.map((record) => record.result).filter((result) => result?.kind === 'talk');
 }
 

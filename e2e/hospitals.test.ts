@@ -1,7 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, PHONE, screenshot } from './browser';
+import { signInOnPage } from './signInAs';
 import { stackState } from './stack';
+import { storePrefs } from './storedPrefs';
 
 const { origin } = stackState();
 
@@ -20,15 +22,7 @@ function signedInPage(number: string): void {
   beforeAll(async () => {
     context = await browser.newContext(PHONE);
     page = await context.newPage();
-    await page.goto(`${origin}/sign-in`);
-    await page.getByTestId('sign-in-phone').fill(number);
-    await page.getByTestId('sign-in-send').click();
-    const notice = page.getByTestId('sign-in-dev-code');
-    await notice.waitFor();
-    const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-    await page.getByTestId('sign-in-code-boxes').click();
-    await page.keyboard.type(code);
-    await page.getByTestId('tabs-home').waitFor();
+    await signInOnPage(page, origin, number, 'tabs-home');
   });
   afterAll(async () => {
     await context?.close();
@@ -43,13 +37,7 @@ const LOOKS = [
 /** The language and theme, then a fresh load of `path` (the session survives it). */
 async function openIn(lang: 'en' | 'hi', scheme: 'light' | 'dark', path: string): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
-  await page.evaluate((value) => {
-    const stored = JSON.parse(localStorage.getItem('mivora.json') ?? '{}') as Record<
-      string,
-      unknown
-    >;
-    localStorage.setItem('mivora.json', JSON.stringify({ ...stored, lang: value }));
-  }, lang);
+  await storePrefs(page, { lang });
   await page.goto(`${origin}${path}`);
 }
 

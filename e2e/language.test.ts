@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, screenshot } from './browser';
 import { stackState } from './stack';
+import { prefsAtEveryLoad } from './storedPrefs';
 
 const { origin } = stackState();
 const DEVANAGARI_FILE = /NotoSansDevanagari_\w+\.[0-9a-f]+\.ttf$/;
@@ -30,9 +31,7 @@ afterEach(async () => {
 });
 
 async function openSignInWith(lang: 'en' | 'hi'): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('mivora.json', JSON.stringify({ lang: stored }));
-  }, lang);
+  await prefsAtEveryLoad(page, { lang });
   await page.goto(`${origin}/sign-in`);
   await page.getByTestId('sign-in-phone').waitFor();
 }

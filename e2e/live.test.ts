@@ -1,7 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, screenshot } from './browser';
+import { signInOnPage } from './signInAs';
 import { DESK_KEY, startOwnServer } from './stack';
+import { storePrefs } from './storedPrefs';
 
 // The desk moves the demo family's line and opens a video room: this file has its own server.
 let origin = '';
@@ -38,15 +40,7 @@ afterAll(async () => {
 
 async function signedInPage(): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(`${origin}/sign-in`);
-  await page.getByTestId('sign-in-phone').fill('9876543210');
-  await page.getByTestId('sign-in-send').click();
-  const notice = page.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('sign-in-code-boxes').click();
-  await page.keyboard.type(code);
-  await page.getByTestId('tabs-home').waitFor();
+  await signInOnPage(page, origin, '9876543210', 'tabs-home');
   return page;
 }
 
@@ -64,10 +58,7 @@ async function openAll(path: string): Promise<void> {
   for (const look of LOOKS) {
     const page = pages.get(look)!;
     await page.emulateMedia({ colorScheme: look[1] });
-    await page.evaluate((lang) => {
-      const stored = JSON.parse(localStorage.getItem('mivora.json') ?? '{}') as object;
-      localStorage.setItem('mivora.json', JSON.stringify({ ...stored, lang }));
-    }, look[0]);
+    await storePrefs(page, { lang: look[0] });
     await page.goto(`${origin}${path}`);
     await page.getByTestId('live-header').waitFor();
   }

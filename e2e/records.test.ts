@@ -1,7 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, PHONE, screenshot } from './browser';
+import { typeDevCode } from './signInAs';
 import { stackState } from './stack';
+import { storePrefs } from './storedPrefs';
 
 const { origin } = stackState();
 
@@ -26,10 +28,7 @@ afterAll(async () => {
 /** The language as the app stores it, and the phone's colour scheme; the page starts again. */
 async function use(lang: 'en' | 'hi', scheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
-  await page.evaluate((value) => {
-    const stored = JSON.parse(localStorage.getItem('mivora.json') ?? '{}') as Record<string, unknown>;
-    localStorage.setItem('mivora.json', JSON.stringify({ ...stored, lang: value, activePerson: 'asha verma' }));
-  }, lang);
+  await storePrefs(page, { lang, activePerson: 'asha verma' });
   await page.goto(`${origin}/home`);
   await page.getByTestId('home-title').waitFor();
 }
@@ -39,11 +38,7 @@ async function signIn(): Promise<void> {
   await page.getByTestId('sign-in-method-email').click();
   await page.getByTestId('sign-in-email').fill('verma.family@example.com');
   await page.getByTestId('sign-in-send-email').click();
-  const notice = page.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('sign-in-code-boxes').click();
-  await page.keyboard.type(code);
+  await typeDevCode(page);
   await page.getByTestId('home-title').waitFor();
 }
 

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, pagePerTest } from './browser';
+import { enterPhoneAndCode } from './signInAs';
 import { stackState } from './stack';
+import { prefsAtEveryLoad } from './storedPrefs';
 import { startFromWelcome } from './welcome';
 
 const { origin } = stackState();
@@ -14,16 +16,8 @@ beforeEach(() => {
 
 async function signInFromWelcome(number: string): Promise<void> {
   await startFromWelcome(page);
-  const field = page.getByTestId('sign-in-phone');
-  await field.waitFor();
-  // fill() puts the whole text in at once, as a paste or the phone's autofill does.
-  await field.fill(number);
-  await page.getByTestId('sign-in-send').click();
-  const notice = page.getByTestId('sign-in-dev-code');
-  await notice.waitFor();
-  const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('sign-in-code-boxes').click();
-  await page.keyboard.type(code);
+  // The number goes in at once, as a paste or the phone's autofill puts it.
+  await enterPhoneAndCode(page, number);
 }
 
 describe('shell', () => {
@@ -59,10 +53,7 @@ describe('shell', () => {
     "an unknown address shows the app's own page (%s, %s) with a way to the start",
     async (lang, scheme) => {
       await page.emulateMedia({ colorScheme: scheme });
-      await page.addInitScript(
-        (value) => localStorage.setItem('mivora.json', JSON.stringify({ lang: value })),
-        lang,
-      );
+      await prefsAtEveryLoad(page, { lang });
       await page.goto(`${origin}/no/such/page`);
       await page.getByTestId('not-found').waitFor();
       expect(

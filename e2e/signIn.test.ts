@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, pagePerTest } from './browser';
+import { apiToken, getJson } from './signInAs';
 import { stackState } from './stack';
 import { startFromWelcome } from './welcome';
 
@@ -13,18 +14,6 @@ let page: Page;
 beforeEach(() => {
   page = currentPage();
 });
-
-async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${api}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
 
 async function askForCode(): Promise<string> {
   await page.goto(`${origin}/sign-in`);
@@ -93,17 +82,11 @@ describe('sign-in by SMS', () => {
     expect(await page.getByTestId('welcome-title').count()).toBe(0);
 
     // Another phone of the same account ends this one's session.
-    const sent = await post('/auth/otp', { phone: DEMO_PHONE, channel: 'sms' });
-    const tokens = await post('/auth/verify', {
-      phone: DEMO_PHONE,
-      code: sent.devCode,
-      deviceName: 'Second phone',
-      platform: 'android',
-    });
-    const accessToken = String(tokens.accessToken);
-    const sessions = (await (
-      await fetch(`${api}/auth/sessions`, { headers: { Authorization: `Bearer ${accessToken}` } })
-    ).json()) as { id: string; current: boolean }[];
+    const accessToken = await apiToken(origin, DEMO_PHONE, 'Second phone');
+    const sessions = (await getJson(origin, '/patient-app/auth/sessions', accessToken)) as {
+      id: string;
+      current: boolean;
+    }[];
     const others = sessions.filter((s) => !s.current);
     expect(others.length).toBeGreaterThan(0);
     for (const session of others) {

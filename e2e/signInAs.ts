@@ -10,16 +10,26 @@ export async function signInOnPage(
   landing = 'home-title',
 ): Promise<void> {
   await page.goto(`${origin}/sign-in`);
+  await enterPhoneAndCode(page, phone);
+  await page.getByTestId(landing).waitFor();
+}
+
+/** On the open sign-in screen: asks for a code for `phone` and types the one shown. */
+export async function enterPhoneAndCode(page: Page, phone: string): Promise<void> {
   const field = page.getByTestId('sign-in-phone');
   await field.waitFor();
   await field.fill(phone);
   await page.getByTestId('sign-in-send').click();
+  await typeDevCode(page);
+}
+
+/** Types the development code the sign-in screen shows once a code has been sent. */
+export async function typeDevCode(page: Page): Promise<void> {
   const notice = page.getByTestId('sign-in-dev-code');
   await notice.waitFor();
   const code = /(\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
   await page.getByTestId('sign-in-code-boxes').click();
   await page.keyboard.type(code);
-  await page.getByTestId(landing).waitFor();
 }
 
 /** Posts JSON to the server's API; a failed answer throws with its status and body. */
@@ -38,6 +48,16 @@ export async function postJson(
     body: JSON.stringify(body),
   });
   const answer = (await response.json()) as Record<string, unknown>;
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/** Reads JSON from the server's API as the holder of `token`; a failed answer throws. */
+export async function getJson(origin: string, path: string, token: string): Promise<unknown> {
+  const response = await fetch(`${origin}/api/v1${path}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const answer: unknown = await response.json();
   if (!response.ok) throw new Error(`${path}: ${response.status} ${JSON.stringify(answer)}`);
   return answer;
 }

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, screenshot } from './browser';
 import { stackState } from './stack';
+import { prefsAtEveryLoad } from './storedPrefs';
 import { pagerAt } from './welcome';
 
 const { origin } = stackState();
@@ -28,9 +29,7 @@ async function open(options: { lang?: 'hi'; colorScheme?: 'dark'; reducedMotion?
   });
   page = await context.newPage();
   if (options.lang) {
-    await page.addInitScript(() =>
-      localStorage.setItem('mivora.json', JSON.stringify({ lang: 'hi' })),
-    );
+    await prefsAtEveryLoad(page, { lang: 'hi' });
   }
   await page.goto(origin);
   await page.getByTestId('welcome-title').waitFor();
