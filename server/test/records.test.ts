@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../src/app';
-import { DESK_KEY, type Harness, harness, signIn, testClock } from './harness';
+import { DESK_KEY, type Harness, harness, signIn, testClock, signedIn } from './harness';
 
 const P = '/patient-app/p/t-sunrise/p-sr-asha';
 
@@ -11,8 +11,7 @@ describe('the records of the demo family', () => {
   let h: Harness;
   let token: string;
   beforeAll(async () => {
-    h = await harness();
-    token = (await signIn(h)).accessToken;
+    ({ h, token } = await signedIn());
   });
   afterAll(() => h.app.close());
   const get = async (url: string) => (await h.call({ url, token })).body;
@@ -207,8 +206,7 @@ describe('bad input on the account routes', () => {
   let h: Harness;
   let token: string;
   beforeAll(async () => {
-    h = await harness();
-    token = (await signIn(h)).accessToken;
+    ({ h, token } = await signedIn());
   });
   afterAll(() => h.app.close());
 
