@@ -248,12 +248,10 @@ describe('the demo follows the calendar', () => {
     await a.close();
     expect(fs.existsSync(file)).toBe(true);
     const later = testClock(new Date(first.now().getTime() + 3 * 86_400_000));
-    const b = await buildServer({ db: file, mode: 'development', deskKey: DESK_KEY, clock: later });
-    const otp = await b.inject({ method: 'POST', url: '/api/v1/patient-app/auth/otp', payload: { phone: '9876543210' } });
-    const verify = await b.inject({ method: 'POST', url: '/api/v1/patient-app/auth/verify', payload: { phone: '9876543210', code: JSON.parse(otp.body).devCode } });
-    const res = await b.inject({ url: `/api/v1${P}/appointments`, headers: { authorization: `Bearer ${JSON.parse(verify.body).accessToken}` } });
-    expect(JSON.parse(res.body).upcoming[0]).toMatchObject({ id: 'ap-asha-today', date: '2025-03-13', isToday: true });
-    await b.close();
+    const { h: b, token } = await signedIn({ db: file, clock: later });
+    const res = await b.call({ url: `${P}/appointments`, token });
+    expect(res.body.upcoming[0]).toMatchObject({ id: 'ap-asha-today', date: '2025-03-13', isToday: true });
+    await b.app.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
 });
