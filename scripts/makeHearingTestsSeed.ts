@@ -13,6 +13,7 @@ import type { HearingTestRecord } from '../hearing/records/hearingRecord';
 import type { SymptomAnswers } from '../hearing/reports/symptoms';
 import type { Ear } from '../hearing/audio/audioRoute';
 import { simulatedSession } from '../hearing/session/simulation/simulatedSession';
+import { MIVORA_A, MIVORA_B } from '../server/src/db/hearingSeed';
 
 const OUT = path.join(__dirname, '..', 'server', 'src', 'db', 'hearingTestsSeed.json');
 
@@ -20,7 +21,7 @@ const OUT = path.join(__dirname, '..', 'server', 'src', 'db', 'hearingTestsSeed.
 const TABLES: Record<string, HearingProfile> = {
   'mivora-a': {
     id: 'mivora-a',
-    zeroHl: { 250: -78, 500: -89, 1000: -95, 2000: -93, 3000: -92, 4000: -91, 6000: -86, 8000: -88 },
+    zeroHl: MIVORA_A,
     samples: 8,
     version: 1,
     status: 'VERIFIED',
@@ -30,7 +31,7 @@ const TABLES: Record<string, HearingProfile> = {
   },
   'mivora-b': {
     id: 'mivora-b',
-    zeroHl: { 250: -74, 500: -87, 1000: -93, 2000: -91, 3000: -90, 4000: -90, 6000: -84, 8000: -87 },
+    zeroHl: MIVORA_B,
     samples: 0,
     version: 1,
     status: 'UNVERIFIED',
@@ -57,6 +58,8 @@ const hearing = (right: number[], left: number[]) => {
   return { right: map(right), left: map(left) };
 };
 
+const NOISE_SOMETIMES: SymptomAnswers = { noise: 'sometimes', tv: 'no', oneEar: 'no', ringing: 'no', dizzy: 'no', sudden: 'no', painDischarge: 'no' };
+
 const PURE_TONES: PureTonePlan[] = [
   {
     id: 'ht_demo_tones_3',
@@ -64,7 +67,7 @@ const PURE_TONES: PureTonePlan[] = [
     headphone: 'mivora-a',
     seed: 41,
     hearing: hearing([10, 10, 10, 15, 15, 15, 20, 25, 25, 30], [5, 10, 10, 10, 15, 15, 20, 20, 25, 25]),
-    answers: { noise: 'sometimes', tv: 'no', oneEar: 'no', ringing: 'no', dizzy: 'no', sudden: 'no', painDischarge: 'no' },
+    answers: NOISE_SOMETIMES,
   },
   {
     id: 'ht_demo_tones_2',
@@ -72,7 +75,7 @@ const PURE_TONES: PureTonePlan[] = [
     headphone: 'mivora-a',
     seed: 42,
     hearing: hearing([10, 10, 10, 10, 15, 15, 20, 20, 25, 25], [5, 5, 10, 10, 10, 15, 15, 20, 20, 25]),
-    answers: { noise: 'sometimes', tv: 'no', oneEar: 'no', ringing: 'no', dizzy: 'no', sudden: 'no', painDischarge: 'no' },
+    answers: NOISE_SOMETIMES,
   },
   {
     id: 'ht_demo_tones_1',

@@ -1,4 +1,4 @@
-import { type Harness, harness, signIn } from './harness';
+import { type Harness, harness, signIn, signedIn } from './harness';
 
 const ROUTES: [string, string][] = [
   ['GET', '/visits'],
@@ -38,8 +38,7 @@ describe('record access', () => {
   let h: Harness;
   let token: string;
   beforeAll(async () => {
-    h = await harness();
-    token = (await signIn(h)).accessToken;
+    ({ h, token } = await signedIn());
   });
   afterAll(() => h.app.close());
 

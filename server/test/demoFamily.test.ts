@@ -1,12 +1,11 @@
-import { type Harness, harness, signIn } from './harness';
+import { type Harness, signedIn } from './harness';
 
 // The demo number must reach every state the records screens draw.
 describe('the demo family reaches every records state', () => {
   let h: Harness;
   let token: string;
   beforeAll(async () => {
-    h = await harness();
-    token = (await signIn(h)).accessToken;
+    ({ h, token } = await signedIn());
   });
   afterAll(() => h.app.close());
   const get = async (url: string) => (await h.call({ url, token })).body;

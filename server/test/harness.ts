@@ -72,3 +72,9 @@ export async function signInByEmail(h: Harness, email = DEMO_EMAIL): Promise<{ a
   if (verified.status !== 200) throw new Error(`email verify failed: ${JSON.stringify(verified.body)}`);
   return verified.body;
 }
+
+/** A demo server with the demo number (or `phone`) signed in. */
+export async function signedIn(overrides: Partial<ServerOptions> = {}, phone = DEMO_PHONE): Promise<{ h: Harness; token: string }> {
+  const h = await harness(overrides);
+  return { h, token: (await signIn(h, phone)).accessToken };
+}

@@ -1,5 +1,5 @@
 import { samplePureToneTest } from '../../hearing/records/sampleHearingTest';
-import { DESK_KEY, type Harness, type Json, harness, signIn, signInByEmail } from './harness';
+import { DESK_KEY, type Harness, type Json, harness, signIn, signInByEmail, signedIn } from './harness';
 
 const TESTS = '/patient-app/hearing/tests';
 // A number of its own: the demo number's account starts with a history of demo tests.
@@ -58,8 +58,7 @@ describe('hearing test records', () => {
   let h: Harness;
   let token: string;
   beforeAll(async () => {
-    h = await harness();
-    token = (await signIn(h)).accessToken;
+    ({ h, token } = await signedIn());
   });
   afterAll(() => h.app.close());
   const post = (payload: unknown, t = token) => h.call({ method: 'POST', url: TESTS, token: t, payload: payload as object });
@@ -132,8 +131,7 @@ describe('sending a test to a hospital', () => {
   const referrals = (branch = 'lotus-ent/main', key = DESK_KEY) => h.call({ url: `/desk/${branch}/hearing-referrals`, headers: { 'x-desk-key': key } });
 
   beforeEach(async () => {
-    h = await harness();
-    token = (await signIn(h)).accessToken;
+    ({ h, token } = await signedIn());
     testId = (await h.call({ method: 'POST', url: TESTS, token, payload: pureTone() })).body.id;
   });
   afterEach(() => h.app.close());
@@ -227,8 +225,7 @@ describe('bounded hearing storage', () => {
     const send = (id: string, t = token, branch = 'lotus-ent/main') =>
       h.call({ method: 'POST', url: `${TESTS}/${id}/send/${branch}`, token: t, payload: { fullName: 'Asha Verma' } });
     beforeEach(async () => {
-      h = await harness({ hearingQuota: { sendsPerTest: 2, sendsPerAccountPerDay: 3, referralsPerBranchPerDay: 4 } });
-      token = (await signIn(h)).accessToken;
+      ({ h, token } = await signedIn({ hearingQuota: { sendsPerTest: 2, sendsPerAccountPerDay: 3, referralsPerBranchPerDay: 4 } }));
     });
     afterEach(() => h.app.close());
 

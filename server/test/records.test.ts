@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../src/app';
-import { DESK_KEY, type Harness, harness, signIn, testClock } from './harness';
+import { DESK_KEY, type Harness, harness, signIn, testClock, signedIn } from './harness';
 
 const P = '/patient-app/p/t-sunrise/p-sr-asha';
 
@@ -11,8 +11,7 @@ describe('the records of the demo family', () => {
   let h: Harness;
   let token: string;
   beforeAll(async () => {
-    h = await harness();
-    token = (await signIn(h)).accessToken;
+    ({ h, token } = await signedIn());
   });
   afterAll(() => h.app.close());
   const get = async (url: string) => (await h.call({ url, token })).body;
@@ -207,8 +206,7 @@ describe('bad input on the account routes', () => {
   let h: Harness;
   let token: string;
   beforeAll(async () => {
-    h = await harness();
-    token = (await signIn(h)).accessToken;
+    ({ h, token } = await signedIn());
   });
   afterAll(() => h.app.close());
 
@@ -250,12 +248,10 @@ describe('the demo follows the calendar', () => {
     await a.close();
     expect(fs.existsSync(file)).toBe(true);
     const later = testClock(new Date(first.now().getTime() + 3 * 86_400_000));
-    const b = await buildServer({ db: file, mode: 'development', deskKey: DESK_KEY, clock: later });
-    const otp = await b.inject({ method: 'POST', url: '/api/v1/patient-app/auth/otp', payload: { phone: '9876543210' } });
-    const verify = await b.inject({ method: 'POST', url: '/api/v1/patient-app/auth/verify', payload: { phone: '9876543210', code: JSON.parse(otp.body).devCode } });
-    const res = await b.inject({ url: `/api/v1${P}/appointments`, headers: { authorization: `Bearer ${JSON.parse(verify.body).accessToken}` } });
-    expect(JSON.parse(res.body).upcoming[0]).toMatchObject({ id: 'ap-asha-today', date: '2025-03-13', isToday: true });
-    await b.close();
+    const { h: b, token } = await signedIn({ db: file, clock: later });
+    const res = await b.call({ url: `${P}/appointments`, token });
+    expect(res.body.upcoming[0]).toMatchObject({ id: 'ap-asha-today', date: '2025-03-13', isToday: true });
+    await b.app.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { samplePureToneTest } from '../../hearing/records/sampleHearingTest';
-import { type Harness, harness, signIn } from './harness';
+import { type Harness, harness, signedIn } from './harness';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `/_expo/static/js/web/entry-${HASH}.js`;
@@ -102,8 +102,7 @@ describe('JSON answers', () => {
   let h: Harness;
   let token: string;
   beforeAll(async () => {
-    h = await harness();
-    token = (await signIn(h)).accessToken;
+    ({ h, token } = await signedIn());
   });
   afterAll(() => h.app.close());
   const get = (url: string, accept: string) => h.app.inject({ url: `/api/v1${url}`, headers: { authorization: `Bearer ${token}`, 'accept-encoding': accept } });

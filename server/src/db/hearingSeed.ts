@@ -5,8 +5,8 @@ import { addMonths } from '../services/calibration';
 /** The clinic staff account that may calibrate headphones (sign in with SMS). */
 export const STAFF_PHONE = '9822001100';
 
-const MIVORA_A = { 250: -78, 500: -89, 1000: -95, 2000: -93, 3000: -92, 4000: -91, 6000: -86, 8000: -88 };
-const MIVORA_B = { 250: -74, 500: -87, 1000: -93, 2000: -91, 3000: -90, 4000: -90, 6000: -84, 8000: -87 };
+export const MIVORA_A = { 250: -78, 500: -89, 1000: -95, 2000: -93, 3000: -92, 4000: -91, 6000: -86, 8000: -88 };
+export const MIVORA_B = { 250: -74, 500: -87, 1000: -93, 2000: -91, 3000: -90, 4000: -90, 6000: -84, 8000: -87 };
 
 /** Headphone tables and the staff account; only when no table exists yet. */
 export function seedHearing(db: Database.Database, now: Date): void {

@@ -1,6 +1,10 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type Database from 'better-sqlite3';
 
-import SEED from './hearingTestsSeed.json';
+// Read only when the account has no tests yet, so a seeded or production start parses none of it.
+const SEED_FILE = path.join(__dirname, 'hearingTestsSeed.json');
 
 /** The demo family's account (phone 9876543210), which gets a history of stored hearing tests. */
 export const DEMO_HEARING_ACCOUNT = 'a-demo';
@@ -43,7 +47,8 @@ export function seedHearingTests(db: Database.Database, now: Date): void {
   if (!db.prepare('SELECT 1 FROM accounts WHERE id = ?').get(DEMO_HEARING_ACCOUNT)) return;
   if (db.prepare('SELECT 1 FROM hearing_tests WHERE account_id = ? LIMIT 1').get(DEMO_HEARING_ACCOUNT)) return;
   const insert = db.prepare('INSERT INTO hearing_tests (id, account_id, headphone, calibrated, kind, result, at, chars) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
-  for (const entry of SEED as SeedEntry[]) {
+  const seed = JSON.parse(fs.readFileSync(SEED_FILE, 'utf8')) as SeedEntry[];
+  for (const entry of seed) {
     // Stored by the server two minutes after the test ended.
     const at = new Date(now.getTime() - entry.daysAgo * DAY_MS);
     const result = JSON.stringify(resultAt(entry.record.result, new Date(at.getTime() - 2 * 60_000)));

@@ -49,6 +49,9 @@ function compress(data: Buffer, encoding: Encoding, options: zlib.BrotliOptions 
   return encoding === 'br' ? brotli(data, options) : gzip(data, options);
 }
 
+/** A rebuilt file (another size or time) gets a key of its own. */
+const copyKey = (file: string, stat: fs.Stats, encoding: Encoding) => `${file}\0${stat.size}\0${stat.mtimeMs}\0${encoding}`;
+
 /**
  * Compressed copies of the web export's files, made once at the highest setting (slow for the
  * bundle, so in the background: until a copy is ready the file goes out as it is). Keyed by
@@ -61,7 +64,7 @@ export class StaticCompressedCache {
 
   /** The compressed copy, or none yet (one is then being made). */
   get(file: string, stat: fs.Stats, encoding: Encoding): Buffer | undefined {
-    const key = `${file}\0${stat.size}\0${stat.mtimeMs}\0${encoding}`;
+    const key = copyKey(file, stat, encoding);
     const hit = this.ready.get(key);
     if (!hit) void this.make(key, file, encoding);
     return hit;
@@ -82,7 +85,7 @@ export class StaticCompressedCache {
     };
     walk(dir);
     for (const encoding of ['gzip', 'br'] as const) {
-      for (const { file, stat } of found) await this.make(`${file}\0${stat.size}\0${stat.mtimeMs}\0${encoding}`, file, encoding);
+      for (const { file, stat } of found) await this.make(copyKey(file, stat, encoding), file, encoding);
     }
   }
 
