@@ -1,24 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated } from 'react-native';
 
-/** The reduced-motion setting: null until the system has answered, then kept up to date. */
-function useReducedMotionSetting(): boolean | null {
-  const [reduced, setReduced] = useState<boolean | null>(null);
-  useEffect(() => {
-    let alive = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((value) => alive && setReduced(value))
-      .catch(() => alive && setReduced(false));
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) =>
-      setReduced(value),
-    );
-    return () => {
-      alive = false;
-      sub?.remove();
-    };
-  }, []);
-  return reduced;
-}
+import { useReducedMotionSetting } from '../../core/theme';
 
 export interface LoopOptions {
   active: boolean;

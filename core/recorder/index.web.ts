@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
+import type { CreateRecorder, Recording, UseRecorder } from './types';
+import { recorderHook } from './useRecorder';
 
-import type { Recorder, Recording, UseRecorder } from './types';
+export type * from './types';
 
-export type { Recorder, Recording, UseRecorder } from './types';
-
-// MPEG-4 where the browser records it, else its own default (WebM in Chromium).
-const MIME_CHOICES = ['audio/mp4', 'audio/mp4;codecs=mp4a.40.2'];
+// MPEG-4 where the browser records it, else WebM.
+const MIME_CHOICES = ['audio/mp4', 'audio/mp4;codecs=mp4a.40.2', 'audio/webm'];
 
 function chosenMime(): string | undefined {
   try {
@@ -16,97 +15,96 @@ function chosenMime(): string | undefined {
 }
 
 function recordingOf(blob: Blob): Recording {
+  const appendTo: Recording['appendTo'] = (form, field, fileName) =>
+    form.append(field, blob, fileName);
   return {
     uri: URL.createObjectURL(blob),
+    appendTo,
     toForm(field, fileName) {
       const form = new FormData();
-      form.append(field, blob, fileName);
+      appendTo(form, field, fileName);
       return form;
     },
   };
 }
 
-interface Live {
-  stream: MediaStream | null;
-  recorder: MediaRecorder | null;
-  chunks: Blob[];
-}
+// The browser has no audio session to switch back, so the options change nothing here.
+export const createRecorder: CreateRecorder = () => {
+  let stream: MediaStream | null = null;
+  let recorder: MediaRecorder | null = null;
+  let chunks: Blob[] = [];
 
-const stopTracks = (stream: MediaStream | null) =>
-  stream?.getTracks().forEach((track) => track.stop());
+  // The microphone light goes off with the stream's tracks.
+  const stopTracks = () => {
+    stream?.getTracks().forEach((track) => track.stop());
+    stream = null;
+  };
 
-export const useRecorder: UseRecorder = () => {
-  const live = useRef<Live>({ stream: null, recorder: null, chunks: [] });
+  async function liveStream(): Promise<MediaStream | null> {
+    if (stream?.active) return stream;
+    try {
+      stream = (await navigator.mediaDevices?.getUserMedia({ audio: true })) ?? null;
+    } catch {
+      stream = null;
+    }
+    return stream;
+  }
 
-  // The microphone light goes off when the screen goes away.
-  useEffect(
-    () => () => {
-      const held = live.current;
+  return {
+    async requestPermission() {
+      return (await liveStream()) !== null;
+    },
+    async start() {
+      const input = await liveStream();
+      if (!input) return false;
       try {
-        if (held.recorder?.state === 'recording') held.recorder.stop();
+        const mimeType = chosenMime();
+        const next = new MediaRecorder(input, mimeType ? { mimeType } : undefined);
+        chunks = [];
+        next.ondataavailable = (event) => {
+          if (event.data.size > 0) chunks.push(event.data);
+        };
+        next.start();
+        recorder = next;
+        return true;
+      } catch {
+        stopTracks();
+        return false;
+      }
+    },
+    async stop() {
+      const current = recorder;
+      recorder = null;
+      if (!current || current.state === 'inactive') {
+        stopTracks();
+        return null;
+      }
+      try {
+        await new Promise<void>((resolve) => {
+          current.onstop = () => resolve();
+          current.stop();
+        });
+      } catch {
+        return null;
+      } finally {
+        stopTracks();
+      }
+      const taken = chunks;
+      chunks = [];
+      if (taken.length === 0) return null;
+      return recordingOf(new Blob(taken, { type: current.mimeType || 'audio/mp4' }));
+    },
+    release() {
+      const current = recorder;
+      recorder = null;
+      try {
+        if (current?.state === 'recording') current.stop();
       } catch {
         // Already stopped.
       }
-      stopTracks(held.stream);
-      held.stream = null;
+      stopTracks();
     },
-    [],
-  );
-
-  return useMemo<Recorder>(() => {
-    async function stream(): Promise<MediaStream | null> {
-      const held = live.current;
-      if (held.stream?.active) return held.stream;
-      try {
-        held.stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-        return held.stream;
-      } catch {
-        held.stream = null;
-        return null;
-      }
-    }
-
-    return {
-      async requestPermission() {
-        return (await stream()) !== null;
-      },
-      async start() {
-        const input = await stream();
-        if (!input) return false;
-        try {
-          const mimeType = chosenMime();
-          const recorder = new MediaRecorder(input, mimeType ? { mimeType } : undefined);
-          const held = live.current;
-          held.chunks = [];
-          recorder.ondataavailable = (event) => {
-            if (event.data.size > 0) held.chunks.push(event.data);
-          };
-          recorder.start();
-          held.recorder = recorder;
-          return true;
-        } catch {
-          return false;
-        }
-      },
-      async stop() {
-        const held = live.current;
-        const recorder = held.recorder;
-        held.recorder = null;
-        if (!recorder || recorder.state === 'inactive') return null;
-        try {
-          await new Promise<void>((resolve) => {
-            recorder.onstop = () => resolve();
-            recorder.stop();
-          });
-        } catch {
-          return null;
-        } finally {
-          stopTracks(held.stream);
-          held.stream = null;
-        }
-        if (held.chunks.length === 0) return null;
-        return recordingOf(new Blob(held.chunks, { type: recorder.mimeType || 'audio/mp4' }));
-      },
-    };
-  }, []);
+  };
 };
+
+export const useRecorder: UseRecorder = recorderHook(createRecorder);

@@ -2,7 +2,9 @@
 export interface Recording {
   /** Where the file lies (a file or blob address). */
   uri: string;
-  /** A form holding the recording as `field`, named `fileName`, typed as MPEG-4 audio where the platform records it. */
+  /** Adds the recording to `form` as `field`, named `fileName`, typed as MPEG-4 audio where the platform records it. */
+  appendTo(form: FormData, field: string, fileName: string): void;
+  /** A new form holding only the recording, as `appendTo` adds it. */
   toForm(field: string, fileName: string): FormData;
 }
 
@@ -18,6 +20,18 @@ export interface Recorder {
   /** Stops; the recording, or null when nothing was recorded. */
   stop(): Promise<Recording | null>;
 }
+
+/** A recorder not tied to a component: whoever made it lets go of the microphone with `release`. */
+export interface PlainRecorder extends Recorder {
+  release(): void;
+}
+
+export interface RecorderOptions {
+  /** After a stop the audio session goes back to playback only (phones; the browser has none). */
+  playbackAfterStop?: boolean;
+}
+
+export type CreateRecorder = (options?: RecorderOptions) => PlainRecorder;
 
 /** One recorder for as long as the component that asked for it is mounted. */
 export type UseRecorder = () => Recorder;

@@ -20,4 +20,4 @@ export {
 } from './scales';
 export { USE_NATIVE_DRIVER } from './motion';
 export { usePalette } from './usePalette';
-export { useReducedMotion } from './useReducedMotion';
+export { useReducedMotion, useReducedMotionSetting } from './useReducedMotion';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { useReducedMotion } from './useReducedMotion';
+import { useReducedMotion, useReducedMotionSetting } from './useReducedMotion';
 
 type Listener = (value: boolean) => void;
 
@@ -33,5 +33,30 @@ describe('useReducedMotion', () => {
     const { result } = renderHook(() => useReducedMotion());
     await act(async () => undefined);
     expect(result.current).toBe(false);
+  });
+});
+
+describe('useReducedMotionSetting', () => {
+  it('is unknown until the system answers, then gives the answer', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    jest
+      .mocked(AccessibilityInfo.isReduceMotionEnabled)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => useReducedMotionSetting());
+    expect(result.current).toBeNull();
+    await act(async () => answer(true));
+    expect(result.current).toBe(true);
+  });
+
+  it('keeps a change the system reported before a failed read', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    jest
+      .mocked(AccessibilityInfo.isReduceMotionEnabled)
+      .mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const events = captureListener();
+    const { result } = renderHook(() => useReducedMotionSetting());
+    act(() => events.emit(true));
+    await act(async () => fail(new Error('no service')));
+    expect(result.current).toBe(true);
   });
 });

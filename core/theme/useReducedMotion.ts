@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-/** Whether the system asks for reduced motion; follows changes while mounted. */
-export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
+/** The reduced-motion setting: null until the system has answered, then kept up to date. */
+export function useReducedMotionSetting(): boolean | null {
+  const [reduced, setReduced] = useState<boolean | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -13,6 +13,7 @@ export function useReducedMotion(): boolean {
       })
       .catch(() => {
         // An unknown setting leaves the animations on.
+        if (alive) setReduced((now) => now ?? false);
       });
     const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) => {
       setReduced(value);
@@ -24,4 +25,9 @@ export function useReducedMotion(): boolean {
   }, []);
 
   return reduced;
+}
+
+/** Whether the system asks for reduced motion; follows changes while mounted. */
+export function useReducedMotion(): boolean {
+  return useReducedMotionSetting() === true;
 }

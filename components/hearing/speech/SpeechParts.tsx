@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useI18n } from '../../../core/i18n';
 import { radius, usePalette } from '../../../core/theme';
 import { Card } from '../../Card';
-import { Icon } from '../../Icon';
+import { Icon, type IconName } from '../../Icon';
 import { Row } from '../../Row';
 import { T } from '../../T';
 
@@ -24,32 +24,28 @@ export function ProgressBar({ share, testID }: { share: number; testID?: string 
   );
 }
 
-export function VoiceMissing() {
-  const { t } = useI18n();
+/** A warning-tinted card holding one short notice. */
+function Notice({ icon, text, testID }: { icon: IconName; text: string; testID: string }) {
   return (
-    <Card tint="warnSoft" testID="hearing-speech-voice-missing">
+    <Card tint="warnSoft" testID={testID}>
       <Row gap="sm" style={styles.top}>
-        <Icon name="warning" size={20} color="warn" />
+        <Icon name={icon} size={20} color="warn" />
         <T size="small" style={styles.flex}>
-          {t('tkVoiceMissing')}
+          {text}
         </T>
       </Row>
     </Card>
   );
 }
 
+export function VoiceMissing() {
+  const { t } = useI18n();
+  return <Notice icon="warning" text={t('tkVoiceMissing')} testID="hearing-speech-voice-missing" />;
+}
+
 export function ExperimentalNote() {
   const { t } = useI18n();
-  return (
-    <Card tint="warnSoft" testID="hearing-speech-experimental">
-      <Row gap="sm" style={styles.top}>
-        <Icon name="info" size={20} color="warn" />
-        <T size="small" style={styles.flex}>
-          {t('hsExperimental')}
-        </T>
-      </Row>
-    </Card>
-  );
+  return <Notice icon="info" text={t('hsExperimental')} testID="hearing-speech-experimental" />;
 }
 
 const styles = StyleSheet.create({
