@@ -1,7 +1,7 @@
 // A spoken answer: three seconds of recording, the server's transcription, the word lists.
 import { ApiError } from '../../core/api/ApiError';
 import { matchReply, type ReplyIntent } from './matchReply';
-import { transcriptText } from './transcription';
+import { transcriptText } from './transcriptText';
 import type { VoiceRecorder } from './voiceRecorder/types';
 
 export type ReplyState =

@@ -1,5 +1,6 @@
 // The server's transcription of a short spoken answer.
 import { api } from '../../core/api';
+import { transcriptText } from './transcriptText';
 import type { RecordedVoice } from './voiceRecorder/types';
 
 export type TranscriptionLang = 'en' | 'hi';
@@ -9,12 +10,7 @@ export function transcribeForm(form: FormData, lang: TranscriptionLang): Promise
   return api(`/patient-app/hearing/transcribe?lang=${lang}`, { method: 'POST', form, long: true });
 }
 
-/** The answer's `text`; an answer without one counts as the empty text. */
-export function transcriptText(answer: unknown): string {
-  if (typeof answer !== 'object' || answer === null) return '';
-  const { text } = answer as { text?: unknown };
-  return typeof text === 'string' ? text : '';
-}
+export { transcriptText } from './transcriptText';
 
 export type Transcribe = (recording: RecordedVoice, lang: TranscriptionLang) => Promise<string>;
 
