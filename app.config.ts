@@ -75,6 +75,8 @@ const BLOCKED_PERMISSIONS = [
   'READ_MEDIA_AUDIO',
   'READ_MEDIA_VISUAL_USER_SELECTED',
   'ACCESS_MEDIA_LOCATION',
+  // The volume library can ask for Do Not Disturb access; the app only sets the media volume.
+  'ACCESS_NOTIFICATION_POLICY',
 ];
 
 /** The verified link for the web origin this phone build talks to, when it has one. */
@@ -98,6 +100,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     permissions: PERMISSIONS,
     blockedPermissions: BLOCKED_PERMISSIONS,
+    // The preferences file holds taken doses, emergency cards and hearing results: no cloud backup.
+    allowBackup: false,
     intentFilters: registrationLinks(),
   },
   web: {

@@ -1,5 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { en as addedEn } from '../core/i18n/catalogue/hearingSession';
+import { hi as addedHi } from '../core/i18n/catalogue/hi/hearingSession';
+import { hi as hsHi } from '../core/i18n/catalogue/hi/hs';
+import { en as hsEn } from '../core/i18n/catalogue/hs';
 import { launch, screenshot } from './browser';
 import { signInOnPage } from './signInAs';
 import { stackState } from './stack';
@@ -110,9 +114,17 @@ describe('hearing session in the browser', () => {
     await openContext(options);
     await signIn();
     await toReady(name);
-    expect(await page.getByTestId('hearing-config').isVisible()).toBe(true);
-    expect(await page.getByTestId('hearing-pass-volume').textContent()).toMatch(
-      options.lang ? /पूरा बढ़ाकर स्थिर रखा गया/ : /set to maximum and held/,
+    // "mivora-a" has a verified table, but a page cannot set or check the computer's volume:
+    // the browser claims no dB HL.
+    const [hs, added] = options.lang ? [hsHi, addedHi] : [hsEn, addedEn];
+    expect(await page.getByTestId('hearing-pass-calibration').textContent()).toContain(
+      hs.hsCalVerified.slice(0, 12),
+    );
+    expect(await page.getByTestId('hearing-config-title').textContent()).toBe(
+      hs.hsState_UNVERIFIED_CONFIGURATION,
+    );
+    expect(await page.getByTestId('hearing-pass-volume').textContent()).toContain(
+      added.hsVolumeBrowser,
     );
   });
 
@@ -148,7 +160,7 @@ describe('hearing session in the browser', () => {
     ['en-light', {}],
     ['hi-dark', { lang: 'hi', colorScheme: 'dark' }],
   ])(
-    'a run finished on a fast-forwarded clock shows the result with its chart (%s)',
+    'a run finished on a fast-forwarded clock shows a screening result, not dB HL (%s)',
     async (name, options) => {
       await openContext(options);
       await page.clock.install();
@@ -197,8 +209,16 @@ describe('hearing session in the browser', () => {
       }
       await page.getByTestId('hearing-result-title').waitFor();
       await page.clock.runFor(1000);
-      expect(await page.getByTestId('hearing-result-chart').count()).toBe(1);
+      const hs = options.lang ? hsHi : hsEn;
+      expect(await page.getByTestId('hearing-outcome').textContent()).toContain(
+        hs.hsOutcome_SCREENING_ONLY,
+      );
+      // The audiogram in dB HL is drawn only for a verified configuration.
+      expect(await page.getByTestId('hearing-result-chart').count()).toBe(0);
       expect(await page.getByTestId('hearing-result-right').textContent()).toMatch(/1k -10/);
+      expect(await page.getByTestId('hearing-quality').textContent()).toContain(
+        hs.hsState_UNVERIFIED_CONFIGURATION,
+      );
       expect(await page.getByTestId('hearing-quality').isVisible()).toBe(true);
       await screenshot(page, `hearing-result-${name}`);
       await page.getByTestId('hearing-quality').scrollIntoViewIfNeeded();

@@ -22,6 +22,8 @@ interface Fixture {
   removed?: string[];
   filters?: string;
   exported?: boolean;
+  /** the application's android:allowBackup, left out when null */
+  allowBackup?: string | null;
 }
 
 /** A manifest as prebuild writes it: every required permission, every blocked one removed. */
@@ -30,13 +32,14 @@ function manifestXml({
   removed = Object.keys(BLOCKED_PERMISSIONS),
   filters = SCHEME + REGISTER_LINK,
   exported = true,
+  allowBackup = 'false',
 }: Fixture = {}): string {
   const permission = (name: string, remove: boolean) =>
     `<uses-permission android:name="${name.includes('.') ? name : `android.permission.${name}`}"${remove ? ' tools:node="remove"' : ''}/>`;
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${asked.map((p) => permission(p, false)).join('\n')}
   ${removed.map((p) => permission(p, true)).join('\n')}
-  <application android:name=".MainApplication">
+  <application android:name=".MainApplication"${allowBackup === null ? '' : ` android:allowBackup="${allowBackup}"`}>
     <activity android:name=".MainActivity" android:exported="${exported}">
       <intent-filter>
         <action android:name="android.intent.action.MAIN"/>
@@ -64,9 +67,30 @@ describe('checkManifest', () => {
     expect(failures).toEqual([]);
     expect(lines).toContain('  CAMERA: scan a hospital QR code');
     expect(lines).toContain('  SYSTEM_ALERT_WINDOW: never draws over other apps');
+    expect(lines).toContain('Cloud backup: off (android:allowBackup false)');
     expect(lines).toContain(
       'App Link (verified): https://hospital.example/register/… opens .MainActivity',
     );
+  });
+
+  it.each([
+    ['true', 'true'],
+    ['left out (Android then backs up)', null],
+  ])('fails when cloud backup is %s', async (_name, allowBackup) => {
+    const { failures } = await check({ allowBackup });
+    expect(failures).toEqual([
+      'android:allowBackup is not false, so health data can go to a cloud backup',
+    ]);
+  });
+
+  it('fails when a library asks for Do Not Disturb access', async () => {
+    const { failures } = await check({
+      asked: [...Object.keys(REQUIRED_PERMISSIONS), 'ACCESS_NOTIFICATION_POLICY'],
+      removed: without(BLOCKED_PERMISSIONS, 'ACCESS_NOTIFICATION_POLICY'),
+    });
+    expect(failures).toEqual([
+      'ACCESS_NOTIFICATION_POLICY is asked for, but the app never changes Do Not Disturb: the hearing test sets only the media volume',
+    ]);
   });
 
   it('follows an origin below a path and on its own port', async () => {

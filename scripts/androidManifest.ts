@@ -34,6 +34,8 @@ export const BLOCKED_PERMISSIONS: Record<string, string> = {
   READ_MEDIA_AUDIO: 'never reads the music library',
   READ_MEDIA_VISUAL_USER_SELECTED: 'never reads photos',
   ACCESS_MEDIA_LOCATION: 'never reads where photos were taken',
+  ACCESS_NOTIFICATION_POLICY:
+    'never changes Do Not Disturb: the hearing test sets only the media volume',
 };
 
 export interface Expected {
@@ -223,10 +225,23 @@ function checkLinks(manifest: AndroidManifest, expected: Expected, result: Check
   else result.lines.push(`Not claimed: ${base}/rx/… stays a web page`);
 }
 
+// The preferences file holds taken doses, emergency cards and hearing results; a cloud
+// backup would copy that health data off the phone.
+function checkBackup(manifest: AndroidManifest, result: CheckResult) {
+  const apps = manifest.manifest.application ?? [];
+  const allowed = apps.filter((app) => app.$?.['android:allowBackup'] !== 'false');
+  if (apps.length === 0 || allowed.length > 0) {
+    result.failures.push(
+      'android:allowBackup is not false, so health data can go to a cloud backup',
+    );
+  } else result.lines.push('Cloud backup: off (android:allowBackup false)');
+}
+
 /** Checks a parsed AndroidManifest.xml of the generated project. */
 export function checkManifest(manifest: AndroidManifest, expected: Expected): CheckResult {
   const result: CheckResult = { lines: [], failures: [] };
   checkPermissions(manifest, result);
+  checkBackup(manifest, result);
   checkLinks(manifest, expected, result);
   return result;
 }

@@ -1,11 +1,14 @@
-// Checks a generated Android project (from `expo prebuild`): permissions, scheme, the
-// verified registration link and the notification icon. Exits 1 on any failure.
+// Checks a generated Android project (from `expo prebuild`): permissions, cloud backup,
+// scheme, the verified registration link, the notification icon and the native libraries
+// autolinking gives Gradle. Exits 1 on any failure.
 // Usage: npx tsx scripts/check-android-manifest.ts <android project dir> <web origin>
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { checkAutolinking } from './androidLinking';
 import { BLOCKED_PERMISSIONS, checkManifest, REQUIRED_PERMISSIONS } from './androidManifest';
 
 const root = path.resolve(__dirname, '..');
@@ -52,6 +55,24 @@ async function libraryPermissions(): Promise<Map<string, string[]>> {
   return found;
 }
 
+/** The React Native libraries Gradle will link, asked the way the generated settings.gradle asks. */
+function autolinkingConfig(projectDir: string): unknown {
+  try {
+    const answer = execFileSync(
+      path.join(root, 'node_modules', '.bin', 'expo-modules-autolinking'),
+      ['react-native-config', '--json', '--platform', 'android'],
+      {
+        cwd: path.dirname(path.resolve(projectDir)),
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
+    return JSON.parse(answer) as unknown;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
 async function main() {
   const [projectDir, webOrigin] = process.argv.slice(2);
   if (!projectDir || !webOrigin) {
@@ -62,6 +83,9 @@ async function main() {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
   const { lines, failures } = checkManifest(manifest, { scheme: 'mivora', webOrigin });
   checkNotificationIcon(path.join(projectDir, 'app', 'src', 'main', 'res'), failures, lines);
+  const linking = checkAutolinking(autolinkingConfig(projectDir));
+  lines.push(...linking.lines);
+  failures.push(...linking.failures);
 
   const fromLibraries = [...(await libraryPermissions())].filter(
     ([name]) => !(name in REQUIRED_PERMISSIONS) && !(name in BLOCKED_PERMISSIONS),

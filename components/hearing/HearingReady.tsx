@@ -75,8 +75,14 @@ export function HearingReady({
         />
         <PassLine
           label={t('hsPassVolume')}
-          value={t(snap.volumeHeld ? 'hsVolumeHeld' : 'hsVolumeNotHeld')}
-          tone={snap.volumeHeld ? 'good' : 'warn'}
+          value={t(
+            !snap.volumeHeld
+              ? 'hsVolumeNotHeld'
+              : snap.systemVolume
+                ? 'hsVolumeHeld'
+                : 'hsVolumeBrowser',
+          )}
+          tone={snap.volumeHeld && snap.systemVolume ? 'good' : 'warn'}
           testID="hearing-pass-volume"
         />
         <PassLine

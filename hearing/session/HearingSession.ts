@@ -7,7 +7,7 @@ import { amplitudeFor, ceilingHl, type HearingProfile } from '../calibration/cal
 import { withCorrection } from '../calibration/corrections';
 import type { DeviceFingerprint } from '../calibration/fingerprint';
 import type { LinearitySummary } from '../calibration/linearity';
-import { audioProfileLabel, configState, referenceTier } from '../procedure/configuration';
+import { audioProfileLabel, configState } from '../procedure/configuration';
 import type { AudioRouteKind, ReferenceTier } from '../procedure/protocols';
 import { seededRandom } from '../procedure/seededRandom';
 import { TEST_FREQUENCIES, ThresholdTest } from '../procedure/threshold';
@@ -21,6 +21,7 @@ import { liveFingerprint, liveMatchKey } from './liveFingerprint';
 import { NoiseWatch, roomCheck } from './noiseWatch';
 import { asRoute } from './routes';
 import type { SessionDeps } from './sessionDeps';
+import { sessionTier } from './sessionTier';
 import type {
   PauseReason,
   Phase,
@@ -157,7 +158,8 @@ export class HearingSession {
 
   private liveTier(): ReferenceTier {
     if (!this.profile) return 'UNREFERENCED';
-    return referenceTier(
+    return sessionTier(
+      this.deps.volume.systemVolume,
       this.profile,
       liveMatchKey({
         device: this.deps.device,
@@ -190,6 +192,7 @@ export class HearingSession {
       voiceOn: this.voiceOn,
       profile: this.profile,
       volumeHeld: this.volumeHeld,
+      systemVolume: this.deps.volume.systemVolume,
       heldVolume: this.heldVolume,
       relativeDbfs: this.relativeDbfs,
       roomChecking: this.roomChecking,
@@ -824,6 +827,7 @@ export class HearingSession {
       profile,
       correctedProfile: this.correctedProfile,
       volumeHeld: this.volumeHeld,
+      systemVolume: this.deps.volume.systemVolume,
       relativeDbfs: this.relativeDbfs,
       counters: { ...this.counters },
       result: test.outcome(),

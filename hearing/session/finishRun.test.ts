@@ -75,6 +75,7 @@ function facts(
     profile,
     correctedProfile: profile,
     volumeHeld: true,
+    systemVolume: true,
     relativeDbfs: -60,
     counters: zeroCounters(),
     result: runResult(),
@@ -89,6 +90,21 @@ function facts(
 }
 
 describe('finishRun', () => {
+  it('a browser run on a verified table is a screening, not dB HL', () => {
+    // normal, equal ears: on the verified scale this is "no difficulty"
+    const { record, calibrated } = finishRun(facts({ systemVolume: false }));
+    expect(calibrated).toBe(false);
+    expect(record).toMatchObject({
+      referenceTier: 'UNREFERENCED',
+      configState: 'UNVERIFIED_CONFIGURATION',
+      audioProfile: 'screeningOnly',
+      outcome: 'SCREENING_ONLY',
+    });
+    expect(record.decision).toContain(
+      'browser: the system volume can be neither set nor checked - screening levels only',
+    );
+  });
+
   it('writes the decision lines of a verified run', () => {
     const { record, calibrated } = finishRun(facts({ result: runResult({ right: { 2000: 35 } }) }));
     expect(calibrated).toBe(true);

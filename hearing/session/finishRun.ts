@@ -8,7 +8,7 @@ import {
   matchKey,
 } from '../calibration/fingerprint';
 import type { LinearitySummary } from '../calibration/linearity';
-import { audioProfileLabel, configState, referenceTier } from '../procedure/configuration';
+import { audioProfileLabel, configState } from '../procedure/configuration';
 import { crossHearingRisk } from '../procedure/crossHearing';
 import { EAR_DIFFERENCE_DB, OUTCOME_FREQUENCIES, outcome } from '../procedure/outcome';
 import { PROTOCOLS } from '../procedure/protocols';
@@ -28,6 +28,7 @@ import {
   SYMPTOMS_VERSION,
   symptomCrossCheck,
 } from '../reports/symptoms';
+import { sessionTier } from './sessionTier';
 
 export const COUNTER_NAMES = [
   'earlyPresses',
@@ -67,6 +68,8 @@ export interface RunFacts {
   profile: HearingProfile;
   correctedProfile: HearingProfile | null;
   volumeHeld: boolean;
+  /** the volume read and set is the device's own (false in a browser) */
+  systemVolume: boolean;
   relativeDbfs: number | null;
   counters: Counters;
   result: ThresholdResult;
@@ -129,7 +132,7 @@ export function finishRun(facts: RunFacts): { record: PureToneResult; calibrated
     voided: result.voided,
   });
   const fp = facts.startFingerprint ?? facts.endFingerprint;
-  const tier = referenceTier(facts.profile, matchKey(fp));
+  const tier = sessionTier(facts.systemVolume, facts.profile, matchKey(fp));
   const state = configState({
     headphone: facts.headphone,
     route: facts.route,
@@ -171,6 +174,9 @@ export function finishRun(facts: RunFacts): { record: PureToneResult; calibrated
     `outcome ${screening}`,
     `reference ${tier}; fingerprint ${fingerprintId(fp)}` +
       (changed.length > 0 ? `; changed during the test: ${changed.join(', ')}` : ''),
+    ...(facts.systemVolume
+      ? []
+      : ['browser: the system volume can be neither set nor checked - screening levels only']),
     ...(unreliable.length > 0
       ? [
           `headphone check: not linear at ${unreliable

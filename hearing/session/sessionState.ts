@@ -41,6 +41,8 @@ export interface SessionSnapshot {
   voiceOn: boolean;
   profile: HearingProfile | null;
   volumeHeld: boolean;
+  /** the volume the session holds is the device's own (false in a browser) */
+  systemVolume: boolean;
   heldVolume: number;
   relativeDbfs: number | null;
   roomChecking: boolean;

@@ -1,13 +1,16 @@
-import type { MediaVolume } from './types';
+import { NativeModules } from 'react-native';
+
+import { phoneVolume, type VolumeLibrary } from './phoneVolume';
 
 export type { MediaVolume } from './types';
 
-const UNAVAILABLE = new Error('media volume unavailable');
+// The library throws as soon as it is imported into a build without its native half (an
+// older install), so it is loaded only once both of its native modules are known to be there.
+function loadVolumeLibrary(): VolumeLibrary | null {
+  if (!NativeModules.VolumeManager || !NativeModules.VolumeManagerSilentListener) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when present
+  const library = require('react-native-volume-manager') as { VolumeManager?: VolumeLibrary };
+  return library.VolumeManager ?? null;
+}
 
-// The app bundles no module for the phone's system volume yet: every read fails,
-// so the session reports "could not be set to maximum" instead of guessing.
-export const mediaVolume: MediaVolume = {
-  get: () => Promise.reject(UNAVAILABLE),
-  set: () => Promise.reject(UNAVAILABLE),
-  listen: () => null,
-};
+export const mediaVolume = phoneVolume(loadVolumeLibrary);

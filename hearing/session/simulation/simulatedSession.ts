@@ -35,6 +35,8 @@ export interface SimulationOptions {
   profile?: HearingProfile;
   roomDbfs?: number | null;
   volumeCap?: number;
+  /** false: a browser, whose own gain is not the device's volume */
+  systemVolume?: boolean;
   /** ms a spoken character takes; prompts end on their own after that */
   speechMsPerChar?: number;
 }
@@ -198,6 +200,7 @@ export function simulatedSession(options: SimulationOptions = {}) {
       `file:///cache/ht-${frequency}-${ear}-${amplitude.toExponential(4)}.wav`,
     createPlayer,
     volume: {
+      systemVolume: options.systemVolume ?? true,
       get: async () => volume,
       set: async (value) => {
         volume = Math.min(cap, value);
