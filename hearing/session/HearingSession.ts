@@ -1,8 +1,7 @@
 // The hearing session as a plain controller: set-up, practice, the trial loop,
 // pauses, the ear switch and the result. The screen renders its snapshot.
 import type { Ear, RouteInfo } from '../audio/audioRoute';
-import { createToneOutput, type ToneOutput, WAV_ENGINE } from '../audio/toneOutput';
-import { toneStarted } from '../audio/tonePlayer';
+import { createToneOutput, type ToneOutput } from '../audio/toneOutput';
 import { amplitudeFor, ceilingHl, type HearingProfile } from '../calibration/calibration';
 import { withCorrection } from '../calibration/corrections';
 import type { DeviceFingerprint } from '../calibration/fingerprint';
@@ -11,7 +10,6 @@ import { audioProfileLabel, configState } from '../procedure/configuration';
 import type { AudioRouteKind, ReferenceTier } from '../procedure/protocols';
 import { seededRandom } from '../procedure/seededRandom';
 import { TEST_FREQUENCIES, ThresholdTest } from '../procedure/threshold';
-import type { TestPosition } from '../procedure/thresholdTypes';
 import type { PureToneResult } from '../records/hearingRecord';
 import type { SymptomAnswer, SymptomAnswers, SymptomId } from '../reports/symptoms';
 import { listenReply, REPLY_NONE, type ReplyState } from '../voice/listenReply';
@@ -29,23 +27,13 @@ import type {
   SessionSnapshot,
   SwitchStage,
 } from './sessionState';
+import { TrialLoop } from './trialLoop';
 
 export const PRACTICE_FREQUENCY = 1000;
 export const PRACTICE_LEVEL = 40;
 export const BEEP_DELAY_MS = 600;
 export const QUESTION_DELAY_MS = 1400;
-export const GAP_MS = 1200;
-export const GAP_SPREAD_MS = 1800;
-export const START_CHECK_MS = 700;
-export const SOUNDING_FRAMES = 2000;
-export const SOUND_FAILURES_TO_PAUSE = 3;
-export const WINDOW_MS = 2300;
-export const BLUETOOTH_WINDOW_MS = 2600;
-export const FAST_MS = 150;
-export const FLASH_MS = 250;
-export const NOISE_DELAYS = 3;
 export const VOLUME_DROP = 0.05;
-export const SECONDS_PER_STEP = 55;
 export const EXPLAIN_DELAY_MS = 300;
 
 /** 1 to 2147483645 from the platform's random source. */
@@ -85,31 +73,16 @@ export class HearingSession {
   // run state
   private practiceStage: PracticeStage = 'right';
   private practiceToken = 0;
-  private running = false;
-  private thresholdTest: ThresholdTest | null = null;
+  private run: TrialLoop | null = null;
   private seed = 1;
   private correctedProfile: HearingProfile | null = null;
   private startFingerprint: DeviceFingerprint | null = null;
   private startVolume = 1;
   private startRoute: AudioRouteKind | null = null;
-  private currentEar: Ear | null = null;
-  private shownEar: Ear = 'right';
-  private progress = 0;
-  private position: TestPosition | null = null;
-  private minutesLeft: number | null = null;
-  private activeMs = 0;
-  private segmentStart = 0;
   private timers: unknown[] = [];
-  private windowOpen = false;
-  private pressed = false;
-  private windowStart = 0;
-  private rtMs: number | null = null;
   private readonly noise: NoiseWatch;
-  private noiseDelays = 0;
-  private soundFailures = 0;
   private pauseReason: PauseReason = 'interrupted';
   private switchStage: SwitchStage = 'ready';
-  private pressFlash = false;
   private counters: Counters = zeroCounters();
   private reply: ReplyState = REPLY_NONE;
 
@@ -146,6 +119,14 @@ export class HearingSession {
     if (this.closedScreen) return;
     this.snap = this.build();
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private get running(): boolean {
+    return this.run?.running ?? false;
+  }
+
+  private get thresholdTest(): ThresholdTest | null {
+    return this.run?.test ?? null;
   }
 
   private get detectedRoute(): AudioRouteKind | null {
@@ -206,12 +187,12 @@ export class HearingSession {
       audioProfile: state ? audioProfileLabel(tierNow, state) : null,
       practiceStage: this.practiceStage,
       running: this.running,
-      shownEar: this.shownEar,
-      progress: this.progress,
-      position: this.position,
-      minutesLeft: this.minutesLeft,
-      windowOpen: this.windowOpen,
-      pressFlash: this.pressFlash,
+      shownEar: this.run?.shownEar ?? 'right',
+      progress: this.run?.progress ?? 0,
+      position: this.run?.position ?? null,
+      minutesLeft: this.run?.minutesLeft ?? null,
+      windowOpen: this.run?.windowOpen ?? false,
+      pressFlash: this.run?.pressFlash ?? false,
       pauseReason: this.pauseReason,
       switchStage: this.switchStage,
       reply: this.reply,
@@ -259,7 +240,7 @@ export class HearingSession {
 
   close(): void {
     for (const off of this.unsubscribers.splice(0)) off();
-    this.running = false;
+    if (this.run) this.run.running = false;
     void this.stopNoiseWatch();
     this.cancelTimers();
     this.tones.stopSound();
@@ -280,10 +261,6 @@ export class HearingSession {
 
   private cancelTimers(): void {
     for (const handle of this.timers.splice(0)) this.deps.timers.clearTimeout(handle);
-  }
-
-  private gap(): number {
-    return GAP_MS + this.deps.random() * GAP_SPREAD_MS;
   }
 
   /** Speaks only with the voice guide on and no run active. */
@@ -510,140 +487,59 @@ export class HearingSession {
       headphone: this.detectedRoute !== null ? this.routeInfo.name : null,
     });
     this.correctedProfile = corrected;
-    this.thresholdTest = new ThresholdTest((_ear, frequency) => ceilingHl(corrected, frequency), {
+    const test = new ThresholdTest((_ear, frequency) => ceilingHl(corrected, frequency), {
       frequencies: TEST_FREQUENCIES,
       random: seededRandom(this.seed),
     });
-    this.currentEar = null;
+    this.run = this.newRun(test);
     this.startVolume = this.heldVolume;
     this.startRoute = this.route;
-    this.soundFailures = 0;
+    await this.beginSegment();
+  }
+
+  private newRun(test: ThresholdTest): TrialLoop {
+    const { deps } = this;
+    return new TrialLoop(test, {
+      now: deps.now,
+      random: deps.random,
+      later: (fn, ms) => this.later(fn, ms),
+      cancelTimers: () => this.cancelTimers(),
+      tones: this.tones,
+      floatFramesPlayed: () => deps.audio.floatToneFramesPlayed(),
+      noisy: () => this.noise.noisy(this.relativeDbfs),
+      bluetooth: () => this.route === 'bluetooth',
+      haptic: () => deps.haptic(),
+      counters: this.counters,
+      changed: () => this.emit(),
+      switchEar: () => {
+        void this.stopNoiseWatch();
+        this.switchStage = 'ready';
+        this.phase = 'switch';
+        this.emit();
+        this.speak(`${this.t('hsSwitchTitle')} ${this.t('hsSwitchBody')}`);
+      },
+      soundPause: () => {
+        this.pauseTest('sound');
+        this.later(() => this.speak(this.t('hsPausedSound')), EXPLAIN_DELAY_MS);
+      },
+      finished: () => this.finish(),
+    });
+  }
+
+  /** A stretch of trials begins: at the start, on resume and with the second ear. */
+  private async beginSegment(): Promise<void> {
     this.deps.voice.quiet();
     await this.startNoiseWatch();
-    this.activeMs = 0;
-    this.segmentStart = this.deps.now();
-    this.running = true;
+    const run = this.run;
+    if (!run) return;
+    run.begin();
     this.phase = 'test';
     this.emit();
-    this.present();
-  }
-
-  private present(): void {
-    const test = this.thresholdTest;
-    if (!test || !this.profile || !this.running) return;
-    const now = this.deps.now();
-    const trial = test.next();
-    this.progress = test.progress;
-    this.position = test.position();
-    if (this.position) {
-      const { done, remaining } = this.position;
-      const perStep =
-        done > 0 ? (this.activeMs + now - this.segmentStart) / 1000 / done : SECONDS_PER_STEP;
-      this.minutesLeft = Math.max(1, Math.ceil((perStep * remaining) / 60));
-    }
-    if (trial && this.currentEar !== null && trial.ear !== this.currentEar) {
-      this.currentEar = trial.ear;
-      this.running = false;
-      this.activeMs += now - this.segmentStart;
-      void this.stopNoiseWatch();
-      this.switchStage = 'ready';
-      this.phase = 'switch';
-      this.emit();
-      this.speak(`${this.t('hsSwitchTitle')} ${this.t('hsSwitchBody')}`);
-      return;
-    }
-    if (trial) {
-      this.currentEar = trial.ear;
-      this.shownEar = trial.ear;
-      this.pressed = false;
-      this.rtMs = null;
-      this.noiseDelays = 0;
-      this.emit();
-      this.later(() => this.deliver(), this.gap());
-      return;
-    }
-    this.finish();
-  }
-
-  private deliver(): void {
-    const test = this.thresholdTest;
-    if (!this.running || !test) return;
-    if (this.noise.noisy(this.relativeDbfs) && this.noiseDelays < NOISE_DELAYS) {
-      this.noiseDelays += 1;
-      if (this.noiseDelays === 1) this.counters.noisyTrials += 1;
-      this.later(() => this.deliver(), this.gap());
-      return;
-    }
-    const trial = test.next();
-    if (!trial) return;
-    let closed = false;
-    if (trial.kind === 'tone') {
-      const played = this.tones.playTone(trial.frequency, trial.ear, trial.level);
-      this.later(() => {
-        if (!this.running || closed) return;
-        const sounding =
-          played &&
-          (this.tones.engine !== WAV_ENGINE
-            ? this.deps.audio.floatToneFramesPlayed() > SOUNDING_FRAMES
-            : toneStarted(this.tones.player));
-        if (sounding) {
-          this.soundFailures = 0;
-          return;
-        }
-        closed = true;
-        this.windowOpen = false;
-        this.cancelTimers();
-        this.tones.stopSound();
-        test.invalidate();
-        this.counters.soundRetries += 1;
-        this.soundFailures += 1;
-        if (this.soundFailures >= SOUND_FAILURES_TO_PAUSE) {
-          this.soundFailures = 0;
-          this.pauseTest('sound');
-          this.later(() => this.speak(this.t('hsPausedSound')), EXPLAIN_DELAY_MS);
-        } else {
-          this.emit();
-          this.present();
-        }
-      }, START_CHECK_MS);
-    }
-    this.windowStart = this.deps.now();
-    this.windowOpen = true;
-    this.emit();
-    this.later(
-      () => {
-        if (closed || !this.running) return;
-        closed = true;
-        this.windowOpen = false;
-        this.tones.stopSound();
-        test.respond(this.pressed, this.rtMs);
-        this.present();
-      },
-      this.route === 'bluetooth' ? BLUETOOTH_WINDOW_MS : WINDOW_MS,
-    );
+    run.present();
   }
 
   press(): void {
-    if (!this.windowOpen) {
-      this.counters.earlyPresses += 1;
-      this.emit();
-      return;
-    }
-    if (this.pressed) return;
-    this.pressed = true;
-    this.rtMs = this.deps.now() - this.windowStart;
-    if (this.rtMs < FAST_MS) this.counters.implausiblyFast += 1;
-    try {
-      this.deps.haptic();
-    } catch {
-      // no vibrator: the flash still shows the press
-    }
-    this.pressFlash = true;
-    this.emit();
-    this.later(() => {
-      this.pressFlash = false;
-      this.emit();
-    }, FLASH_MS);
+    this.run?.press();
   }
 
   // ---- noise watch --------------------------------------------------------
@@ -659,13 +555,11 @@ export class HearingSession {
   // ---- pauses -------------------------------------------------------------
 
   pauseTest(reason: PauseReason): void {
-    if (!this.running) return;
-    this.running = false;
-    this.activeMs += this.deps.now() - this.segmentStart;
+    const run = this.run;
+    if (!run?.running) return;
+    run.stop();
     this.cancelTimers();
     this.tones.stopSound();
-    this.windowOpen = false;
-    this.thresholdTest?.invalidate();
     this.counters[PAUSE_COUNTERS[reason] ?? 'interruptions'] += 1;
     this.pauseReason = reason;
     this.phase = 'paused';
@@ -712,13 +606,7 @@ export class HearingSession {
       this.speak(this.t('hsPausedRoute'));
       return;
     }
-    this.deps.voice.quiet();
-    await this.startNoiseWatch();
-    this.segmentStart = this.deps.now();
-    this.running = true;
-    this.phase = 'test';
-    this.emit();
-    this.present();
+    await this.beginSegment();
   }
 
   cancelPaused(): void {
@@ -743,7 +631,7 @@ export class HearingSession {
     this.deps.voice.quiet();
     this.cancelTimers();
     this.emit();
-    const ear = this.currentEar ?? 'left';
+    const ear = this.run?.currentEar ?? 'left';
     this.later(() => {
       this.playCheckBeep(ear);
       this.later(() => this.speak(this.t('hsSwitchCheckQ')), QUESTION_DELAY_MS);
@@ -753,14 +641,9 @@ export class HearingSession {
   async continueNextEar(): Promise<void> {
     this.tones.stopSound();
     this.cancelTimers();
-    this.deps.voice.quiet();
-    this.shownEar = this.currentEar ?? 'left';
-    await this.startNoiseWatch();
-    this.segmentStart = this.deps.now();
-    this.running = true;
-    this.phase = 'test';
-    this.emit();
-    this.present();
+    const run = this.run;
+    if (run) run.shownEar = run.currentEar ?? 'left';
+    await this.beginSegment();
   }
 
   nextEarMissed(spoken = true): void {
@@ -812,7 +695,7 @@ export class HearingSession {
     const test = this.thresholdTest;
     const profile = this.profile;
     if (!test || !profile) return;
-    this.running = false;
+    if (this.run) this.run.running = false;
     this.cancelTimers();
     this.tones.stopSound();
     void this.restoreVolume();
