@@ -1,50 +1,35 @@
-// The hearing session as a plain controller: set-up, practice, the trial loop,
-// pauses, the ear switch and the result. The screen renders its snapshot.
+// The hearing session as a plain controller: set-up, the guide, the practice and the
+// result, around one run at a time (hearingRun.ts). The screen renders its snapshot.
 import type { Ear, RouteInfo } from '../audio/audioRoute';
 import { createToneOutput, type ToneOutput } from '../audio/toneOutput';
-import { amplitudeFor, ceilingHl, type HearingProfile } from '../calibration/calibration';
+import { amplitudeFor, type HearingProfile } from '../calibration/calibration';
 import { withCorrection } from '../calibration/corrections';
 import type { DeviceFingerprint } from '../calibration/fingerprint';
 import type { LinearitySummary } from '../calibration/linearity';
 import { audioProfileLabel, configState } from '../procedure/configuration';
 import type { AudioRouteKind, ReferenceTier } from '../procedure/protocols';
-import { seededRandom } from '../procedure/seededRandom';
-import { TEST_FREQUENCIES, ThresholdTest } from '../procedure/threshold';
+import type { ThresholdTest } from '../procedure/threshold';
 import type { PureToneResult } from '../records/hearingRecord';
 import type { SymptomAnswer, SymptomAnswers, SymptomId } from '../reports/symptoms';
 import { listenReply, REPLY_NONE, type ReplyState } from '../voice/listenReply';
 import type { ReplyIntent } from '../voice/matchReply';
-import { type Counters, finishRun, zeroCounters } from './finishRun';
+import { finishRun, zeroCounters } from './finishRun';
 import { liveFingerprint, liveMatchKey } from './liveFingerprint';
 import { NoiseWatch, roomCheck } from './noiseWatch';
 import { asRoute } from './routes';
 import type { SessionDeps } from './sessionDeps';
 import { sessionTier } from './sessionTier';
-import type {
-  PauseReason,
-  Phase,
-  PracticeStage,
-  SessionSnapshot,
-  SwitchStage,
-} from './sessionState';
-import { TrialLoop } from './trialLoop';
+import { HearingRun, type RunHost } from './hearingRun';
+import type { PauseReason, Phase, PracticeStage, SessionSnapshot } from './sessionState';
+import { VolumeHold } from './volumeHold';
 
 export const PRACTICE_FREQUENCY = 1000;
 export const PRACTICE_LEVEL = 40;
 export const BEEP_DELAY_MS = 600;
 export const QUESTION_DELAY_MS = 1400;
-export const VOLUME_DROP = 0.05;
-export const EXPLAIN_DELAY_MS = 300;
 
 /** 1 to 2147483645 from the platform's random source. */
 export const newSeed = (random: () => number): number => 1 + Math.floor(random() * 2147483645);
-
-const PAUSE_COUNTERS: Partial<Record<PauseReason, keyof Counters>> = {
-  volume: 'volumeChanges',
-  route: 'routeChanges',
-  help: 'helpRequests',
-  sound: 'soundStops',
-};
 
 export class HearingSession {
   private listeners = new Set<() => void>();
@@ -61,9 +46,7 @@ export class HearingSession {
   private answers: SymptomAnswers = {};
   private voiceOn = true;
   private profile: HearingProfile | null = null;
-  private volumeHeld = false;
-  private savedVolume: number | null = null;
-  private heldVolume = 1;
+  private readonly volume: VolumeHold;
   private relativeDbfs: number | null = null;
   private roomChecking = false;
   private headphoneCheck: LinearitySummary | null = null;
@@ -73,17 +56,9 @@ export class HearingSession {
   // run state
   private practiceStage: PracticeStage = 'right';
   private practiceToken = 0;
-  private run: TrialLoop | null = null;
-  private seed = 1;
-  private correctedProfile: HearingProfile | null = null;
-  private startFingerprint: DeviceFingerprint | null = null;
-  private startVolume = 1;
-  private startRoute: AudioRouteKind | null = null;
+  private run: HearingRun | null = null;
   private timers: unknown[] = [];
   private readonly noise: NoiseWatch;
-  private pauseReason: PauseReason = 'interrupted';
-  private switchStage: SwitchStage = 'ready';
-  private counters: Counters = zeroCounters();
   private reply: ReplyState = REPLY_NONE;
 
   // result state
@@ -92,15 +67,16 @@ export class HearingSession {
 
   constructor(private deps: SessionDeps) {
     this.routeInfo = deps.audio.currentRoute();
+    this.volume = new VolumeHold(deps.volume);
     this.noise = new NoiseWatch(deps.meter, deps.timers);
     this.tones = createToneOutput({
       audioRoute: deps.audio,
-      profile: () => this.correctedProfile ?? this.profile,
+      profile: () => this.run?.start.correctedProfile ?? this.profile,
       amplitudeFor,
       testToneUri: deps.testToneUri,
       createPlayer: deps.createPlayer,
       onEngineFallback: () => {
-        this.counters.engineFallbacks += 1;
+        if (this.run) this.run.counters.engineFallbacks += 1;
       },
     });
     this.snap = this.build();
@@ -125,6 +101,7 @@ export class HearingSession {
     return this.run?.running ?? false;
   }
 
+  /** the run's own procedure and log, read by the tests */
   private get thresholdTest(): ThresholdTest | null {
     return this.run?.test ?? null;
   }
@@ -140,7 +117,7 @@ export class HearingSession {
   private liveTier(): ReferenceTier {
     if (!this.profile) return 'UNREFERENCED';
     return sessionTier(
-      this.deps.volume.systemVolume,
+      this.volume.systemVolume,
       this.profile,
       liveMatchKey({
         device: this.deps.device,
@@ -153,12 +130,13 @@ export class HearingSession {
 
   private build(): SessionSnapshot {
     const tierNow = this.liveTier();
+    const loop = this.run?.loop;
     const state = this.profile
       ? configState({
           headphone: this.headphone,
           route: this.route,
           profileStatus: this.profile.status,
-          volumeHeld: this.volumeHeld,
+          volumeHeld: this.volume.held,
           tier: tierNow,
         })
       : null;
@@ -172,9 +150,9 @@ export class HearingSession {
       answers: { ...this.answers },
       voiceOn: this.voiceOn,
       profile: this.profile,
-      volumeHeld: this.volumeHeld,
-      systemVolume: this.deps.volume.systemVolume,
-      heldVolume: this.heldVolume,
+      volumeHeld: this.volume.held,
+      systemVolume: this.volume.systemVolume,
+      heldVolume: this.volume.level,
       relativeDbfs: this.relativeDbfs,
       roomChecking: this.roomChecking,
       headphoneCheck: this.headphoneCheck,
@@ -187,16 +165,16 @@ export class HearingSession {
       audioProfile: state ? audioProfileLabel(tierNow, state) : null,
       practiceStage: this.practiceStage,
       running: this.running,
-      shownEar: this.run?.shownEar ?? 'right',
-      progress: this.run?.progress ?? 0,
-      position: this.run?.position ?? null,
-      minutesLeft: this.run?.minutesLeft ?? null,
-      windowOpen: this.run?.windowOpen ?? false,
-      pressFlash: this.run?.pressFlash ?? false,
-      pauseReason: this.pauseReason,
-      switchStage: this.switchStage,
+      shownEar: loop?.shownEar ?? 'right',
+      progress: loop?.progress ?? 0,
+      position: loop?.position ?? null,
+      minutesLeft: loop?.minutesLeft ?? null,
+      windowOpen: loop?.windowOpen ?? false,
+      pressFlash: loop?.pressFlash ?? false,
+      pauseReason: this.run?.pauseReason ?? 'interrupted',
+      switchStage: this.run?.switchStage ?? 'ready',
       reply: this.reply,
-      counters: { ...this.counters },
+      counters: { ...(this.run?.counters ?? zeroCounters()) },
       noiseMonitorOn: this.noise.on,
       record: this.record,
       testId: this.testId,
@@ -220,7 +198,7 @@ export class HearingSession {
         if (!active) this.pauseTest('interrupted');
       }),
     );
-    const unlistenVolume = deps.volume.listen((value) => this.onVolume(value));
+    const unlistenVolume = deps.volume.listen((value) => this.run?.onVolume(value));
     if (unlistenVolume) this.unsubscribers.push(unlistenVolume);
     deps.readVoicePref().then(
       (on) => {
@@ -240,8 +218,8 @@ export class HearingSession {
 
   close(): void {
     for (const off of this.unsubscribers.splice(0)) off();
-    if (this.run) this.run.running = false;
-    void this.stopNoiseWatch();
+    if (this.run) this.run.loop.running = false;
+    void this.noise.stop();
     this.cancelTimers();
     this.tones.stopSound();
     void this.restoreVolume();
@@ -261,6 +239,14 @@ export class HearingSession {
 
   private cancelTimers(): void {
     for (const handle of this.timers.splice(0)) this.deps.timers.clearTimeout(handle);
+  }
+
+  /** The 1000 Hz check beep in an ear after a moment, then the question. */
+  private beepThenAsk(ear: Ear, question: Parameters<SessionDeps['text']>[0]): void {
+    this.later(() => {
+      this.tones.playTone(PRACTICE_FREQUENCY, ear, PRACTICE_LEVEL);
+      this.later(() => this.speak(this.t(question)), QUESTION_DELAY_MS);
+    }, BEEP_DELAY_MS);
   }
 
   /** Speaks only with the voice guide on and no run active. */
@@ -316,23 +302,12 @@ export class HearingSession {
   }
 
   async holdVolume(): Promise<void> {
-    const { volume } = this.deps;
-    try {
-      if (this.savedVolume === null) this.savedVolume = await volume.get();
-      await volume.set(1);
-      this.heldVolume = await volume.get();
-      this.volumeHeld = this.heldVolume >= 0.9;
-    } catch {
-      this.volumeHeld = false;
-    }
+    await this.volume.hold();
     this.emit();
   }
 
-  async restoreVolume(): Promise<void> {
-    const saved = this.savedVolume;
-    if (saved === null) return;
-    this.savedVolume = null;
-    await this.deps.volume.set(saved).catch(() => undefined);
+  restoreVolume(): Promise<void> {
+    return this.volume.restore();
   }
 
   async prepare(): Promise<void> {
@@ -412,20 +387,12 @@ export class HearingSession {
     this.practiceBeep('right');
   }
 
-  private playCheckBeep(ear: Ear): void {
-    this.tones.playTone(PRACTICE_FREQUENCY, ear, PRACTICE_LEVEL);
-  }
-
   practiceBeep(ear: Ear): void {
     this.reply = REPLY_NONE;
     this.cancelTimers();
     const token = ++this.practiceToken;
     const beep = () => {
-      if (token !== this.practiceToken) return;
-      this.later(() => {
-        this.playCheckBeep(ear);
-        this.later(() => this.speak(this.t('hsWhichEar')), QUESTION_DELAY_MS);
-      }, BEEP_DELAY_MS);
+      if (token === this.practiceToken) this.beepThenAsk(ear, 'hsWhichEar');
     };
     this.emit();
     if (this.voiceOn && !this.running)
@@ -468,7 +435,7 @@ export class HearingSession {
       route: this.route,
       routeInfo: this.routeInfo,
       routeDetected: this.detectedRoute !== null,
-      heldVolume: this.heldVolume,
+      heldVolume: this.volume.level,
       output: this.deps.audio.outputInfo(),
       engine: this.tones.engine,
     });
@@ -478,178 +445,97 @@ export class HearingSession {
     const profile = this.profile;
     if (!profile) return;
     await this.holdVolume();
-    this.counters = zeroCounters();
-    this.seed = newSeed(this.deps.random);
-    this.startFingerprint = this.fingerprint();
-    const corrected = withCorrection(profile, {
+    const seed = newSeed(this.deps.random);
+    const fingerprint = this.fingerprint();
+    const correctedProfile = withCorrection(profile, {
       model: this.deps.device.model,
       route: this.route,
       headphone: this.detectedRoute !== null ? this.routeInfo.name : null,
     });
-    this.correctedProfile = corrected;
-    const test = new ThresholdTest((_ear, frequency) => ceilingHl(corrected, frequency), {
-      frequencies: TEST_FREQUENCIES,
-      random: seededRandom(this.seed),
-    });
-    this.run = this.newRun(test);
-    this.startVolume = this.heldVolume;
-    this.startRoute = this.route;
-    await this.beginSegment();
+    const start = {
+      seed,
+      fingerprint,
+      correctedProfile,
+      volume: this.volume.level,
+      route: this.route,
+    };
+    this.run = new HearingRun(start, this.runHost());
+    await this.run.begin();
   }
 
-  private newRun(test: ThresholdTest): TrialLoop {
-    const { deps } = this;
-    return new TrialLoop(test, {
-      now: deps.now,
-      random: deps.random,
+  private runHost(): RunHost {
+    return {
+      deps: this.deps,
+      tones: this.tones,
+      volume: this.volume,
+      noise: this.noise,
+      relativeDbfs: () => this.relativeDbfs,
       later: (fn, ms) => this.later(fn, ms),
       cancelTimers: () => this.cancelTimers(),
-      tones: this.tones,
-      floatFramesPlayed: () => deps.audio.floatToneFramesPlayed(),
-      noisy: () => this.noise.noisy(this.relativeDbfs),
-      bluetooth: () => this.route === 'bluetooth',
-      haptic: () => deps.haptic(),
-      counters: this.counters,
-      changed: () => this.emit(),
-      switchEar: () => {
-        void this.stopNoiseWatch();
-        this.switchStage = 'ready';
-        this.phase = 'switch';
+      route: () => this.route,
+      show: (phase) => {
+        this.phase = phase;
         this.emit();
-        this.speak(`${this.t('hsSwitchTitle')} ${this.t('hsSwitchBody')}`);
       },
-      soundPause: () => {
-        this.pauseTest('sound');
-        this.later(() => this.speak(this.t('hsPausedSound')), EXPLAIN_DELAY_MS);
+      changed: () => this.emit(),
+      speak: (text) => this.speak(text),
+      sayAloud: (text) => this.sayAloud(text),
+      t: (key) => this.t(key),
+      beepThenAsk: (ear, question) => this.beepThenAsk(ear, question),
+      clearReply: () => {
+        this.reply = REPLY_NONE;
       },
       finished: () => this.finish(),
-    });
-  }
-
-  /** A stretch of trials begins: at the start, on resume and with the second ear. */
-  private async beginSegment(): Promise<void> {
-    this.deps.voice.quiet();
-    await this.startNoiseWatch();
-    const run = this.run;
-    if (!run) return;
-    run.begin();
-    this.phase = 'test';
-    this.emit();
-    run.present();
+    };
   }
 
   press(): void {
-    this.run?.press();
+    this.run?.loop.press();
   }
 
-  // ---- noise watch --------------------------------------------------------
-
-  private startNoiseWatch(): Promise<void> {
-    return this.noise.start(this.relativeDbfs);
-  }
-
-  private stopNoiseWatch(): Promise<void> {
-    return this.noise.stop();
-  }
-
-  // ---- pauses -------------------------------------------------------------
+  // ---- pauses and the second ear ------------------------------------------
 
   pauseTest(reason: PauseReason): void {
-    const run = this.run;
-    if (!run?.running) return;
-    run.stop();
-    this.cancelTimers();
-    this.tones.stopSound();
-    this.counters[PAUSE_COUNTERS[reason] ?? 'interruptions'] += 1;
-    this.pauseReason = reason;
-    this.phase = 'paused';
-    this.emit();
+    this.run?.pause(reason);
   }
 
   confused(): void {
-    if (!this.running) return;
-    this.pauseTest('help');
-    this.later(() => this.speak(this.t('hsHelpExplain')), EXPLAIN_DELAY_MS);
+    this.run?.confused();
   }
 
   pausedSayAgain(): void {
-    this.sayAloud(this.t(this.pauseReason === 'help' ? 'hsHelpExplain' : 'hsPausedExplain'));
-  }
-
-  private onVolume(value: number): void {
-    if (this.running && value < this.heldVolume - VOLUME_DROP) this.pauseTest('volume');
+    this.run?.pausedSayAgain();
   }
 
   private onRouteChange(info: RouteInfo): void {
     this.routeInfo = info;
-    const route = asRoute(info.route);
-    if (this.running && route !== null && route !== this.startRoute) this.pauseTest('route');
+    this.run?.onRoute(asRoute(info.route));
     this.emit();
   }
 
-  private async readVolume(): Promise<number> {
-    try {
-      return await this.deps.volume.get();
-    } catch {
-      return 0;
-    }
-  }
-
   async resume(): Promise<void> {
-    if (this.phase !== 'paused') return;
-    await this.holdVolume();
-    if ((await this.readVolume()) < this.startVolume - VOLUME_DROP) return;
-    const now = asRoute(this.deps.audio.currentRoute().route);
-    if (now !== null && now !== this.startRoute) {
-      this.pauseReason = 'route';
-      this.emit();
-      this.speak(this.t('hsPausedRoute'));
-      return;
-    }
-    await this.beginSegment();
+    if (this.phase !== 'paused' || !this.run) return;
+    await this.run.resume(() => asRoute(this.deps.audio.currentRoute().route));
   }
 
   cancelPaused(): void {
     void this.restoreVolume();
-    void this.stopNoiseWatch();
+    void this.noise.stop();
     this.deps.voice.quiet();
     this.phase = 'intro';
     this.emit();
   }
 
-  // ---- second ear ---------------------------------------------------------
-
   async checkNextEar(): Promise<void> {
-    await this.holdVolume();
-    if ((await this.readVolume()) < this.startVolume - VOLUME_DROP) {
-      this.switchStage = 'volume';
-      this.emit();
-      return;
-    }
-    this.switchStage = 'listening';
-    this.reply = REPLY_NONE;
-    this.deps.voice.quiet();
-    this.cancelTimers();
-    this.emit();
-    const ear = this.run?.currentEar ?? 'left';
-    this.later(() => {
-      this.playCheckBeep(ear);
-      this.later(() => this.speak(this.t('hsSwitchCheckQ')), QUESTION_DELAY_MS);
-    }, BEEP_DELAY_MS);
+    await this.run?.checkNextEar();
   }
 
   async continueNextEar(): Promise<void> {
-    this.tones.stopSound();
-    this.cancelTimers();
-    const run = this.run;
-    if (run) run.shownEar = run.currentEar ?? 'left';
-    await this.beginSegment();
+    await this.run?.continueNextEar();
   }
 
   nextEarMissed(spoken = true): void {
-    this.switchStage = 'missed';
-    this.emit();
-    if (spoken) this.speak(`${this.t('hsSwitchMissedTitle')}. ${this.t('hsSwitchMissedBody')}`);
+    this.run?.nextEarMissed(spoken);
   }
 
   // ---- spoken replies -----------------------------------------------------
@@ -692,14 +578,14 @@ export class HearingSession {
   // ---- the end ------------------------------------------------------------
 
   private finish(): void {
-    const test = this.thresholdTest;
+    const run = this.run;
     const profile = this.profile;
-    if (!test || !profile) return;
-    if (this.run) this.run.running = false;
+    if (!run || !profile) return;
+    run.loop.running = false;
     this.cancelTimers();
     this.tones.stopSound();
     void this.restoreVolume();
-    void this.stopNoiseWatch();
+    void this.noise.stop();
     const { record, calibrated } = finishRun({
       at: new Date(this.deps.now()).toISOString(),
       headphone: this.headphone,
@@ -708,14 +594,14 @@ export class HearingSession {
       routeDetected: this.detectedRoute !== null,
       device: this.deps.device,
       profile,
-      correctedProfile: this.correctedProfile,
-      volumeHeld: this.volumeHeld,
-      systemVolume: this.deps.volume.systemVolume,
+      correctedProfile: run.start.correctedProfile,
+      volumeHeld: this.volume.held,
+      systemVolume: this.volume.systemVolume,
       relativeDbfs: this.relativeDbfs,
-      counters: { ...this.counters },
-      result: test.outcome(),
-      seed: this.seed,
-      startFingerprint: this.startFingerprint,
+      counters: { ...run.counters },
+      result: run.test.outcome(),
+      seed: run.start.seed,
+      startFingerprint: run.start.fingerprint,
       endFingerprint: this.fingerprint(),
       answers: this.answers,
       noiseMonitorOn: this.noise.on,
