@@ -20,7 +20,8 @@ import { asRoute } from './routes';
 import type { SessionDeps } from './sessionDeps';
 import { sessionTier } from './sessionTier';
 import { HearingRun, type RunHost } from './hearingRun';
-import type { PauseReason, Phase, PracticeStage, SessionSnapshot } from './sessionState';
+import { Practice } from './practice';
+import type { PauseReason, Phase, SessionSnapshot } from './sessionState';
 import { VolumeHold } from './volumeHold';
 
 export const PRACTICE_FREQUENCY = 1000;
@@ -54,8 +55,7 @@ export class HearingSession {
   private staffFlag: boolean | null = false;
 
   // run state
-  private practiceStage: PracticeStage = 'right';
-  private practiceToken = 0;
+  private readonly practiceRun: Practice;
   private run: HearingRun | null = null;
   private timers: unknown[] = [];
   private readonly noise: NoiseWatch;
@@ -68,6 +68,20 @@ export class HearingSession {
   constructor(private deps: SessionDeps) {
     this.routeInfo = deps.audio.currentRoute();
     this.volume = new VolumeHold(deps.volume);
+    this.practiceRun = new Practice({
+      cancelTimers: () => this.cancelTimers(),
+      clearReply: () => {
+        this.reply = REPLY_NONE;
+      },
+      changed: () => this.emit(),
+      afterPrompt: (next) => {
+        if (this.voiceOn && !this.running)
+          this.deps.voice.say(this.t('hsSayListen'), this.deps.lang(), next);
+        else next();
+      },
+      beepThenAsk: (ear) => this.beepThenAsk(ear, 'hsWhichEar'),
+      done: () => this.speak(this.t('hsPracticeDone')),
+    });
     this.noise = new NoiseWatch(deps.meter, deps.timers);
     this.tones = createToneOutput({
       audioRoute: deps.audio,
@@ -163,7 +177,7 @@ export class HearingSession {
       tierNow,
       configState: state,
       audioProfile: state ? audioProfileLabel(tierNow, state) : null,
-      practiceStage: this.practiceStage,
+      practiceStage: this.practiceRun.stage,
       running: this.running,
       shownEar: loop?.shownEar ?? 'right',
       progress: loop?.progress ?? 0,
@@ -381,50 +395,20 @@ export class HearingSession {
 
   async practice(): Promise<void> {
     await this.holdVolume();
-    this.practiceStage = 'right';
     this.phase = 'practice';
-    this.emit();
-    this.practiceBeep('right');
+    this.practiceRun.start();
   }
 
   practiceBeep(ear: Ear): void {
-    this.reply = REPLY_NONE;
-    this.cancelTimers();
-    const token = ++this.practiceToken;
-    const beep = () => {
-      if (token === this.practiceToken) this.beepThenAsk(ear, 'hsWhichEar');
-    };
-    this.emit();
-    if (this.voiceOn && !this.running)
-      this.deps.voice.say(this.t('hsSayListen'), this.deps.lang(), beep);
-    else beep();
+    this.practiceRun.beep(ear);
   }
 
   answerPractice(answer: Ear | null): void {
-    const stage = this.practiceStage;
-    if (stage !== 'right' && stage !== 'left') return;
-    if (answer !== stage) {
-      this.practiceStage = 'failed';
-      this.cancelTimers();
-      this.emit();
-      return;
-    }
-    if (stage === 'right') {
-      this.practiceStage = 'left';
-      this.emit();
-      this.practiceBeep('left');
-      return;
-    }
-    this.practiceStage = 'done';
-    this.cancelTimers();
-    this.emit();
-    this.speak(this.t('hsPracticeDone'));
+    this.practiceRun.answer(answer);
   }
 
   practiceAgain(): void {
-    if (this.practiceStage === 'right' || this.practiceStage === 'left') {
-      this.practiceBeep(this.practiceStage);
-    }
+    this.practiceRun.again();
   }
 
   // ---- the run ------------------------------------------------------------
