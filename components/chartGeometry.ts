@@ -1,6 +1,10 @@
 // Pure geometry of the charts, so it can be checked without drawing.
-import { AIR_FREQUENCIES, type AudiogramThresholds, frequencyLabel } from '../hearing/records/audiogram';
-import { roundHalfUp } from '../hearing/procedure/rounding';
+import {
+  AIR_FREQUENCIES,
+  type AudiogramThresholds,
+  frequencyLabel,
+} from '../hearing/records/audiogram';
+import { roundHalfUp } from '../core/numbers/rounding';
 
 export const AUDIOGRAM_MARGIN = { left: 34, right: 10, top: 14, bottom: 26 } as const;
 export const AUDIOGRAM_MIN_DB = -10;

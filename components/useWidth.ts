@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { roundHalfUp } from '../hearing/procedure/rounding';
+import { roundHalfUp } from '../core/numbers/rounding';
 
 /** The width of a chart's container, measured on layout, starting from a guess. */
 export function useWidth(initial = 300): {

@@ -5,9 +5,10 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadCharts } from '../components/charts/loadCharts';
+import { LockScreen } from '../components/lock/LockScreen';
 import { useFirstScreenReady } from '../core/firstScreen';
 import { I18nProvider, useI18n } from '../core/i18n';
-import { LockProvider, LockScreen, useLock } from '../core/lock';
+import { LockProvider, useLock } from '../core/lock';
 import {
   notificationService,
   notificationTaps,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate, useI18n } from '../../core/i18n';
-import { earBadges } from '../../core/records/earBadges';
+import { earBadges } from '../../hearing/records/earBadges';
 import type { LabOrder, LabResult } from '../../core/records/schemas';
 import { joinParts } from '../../core/records/text';
 import { radius, space, usePalette } from '../../core/theme';

@@ -2,7 +2,7 @@
 // test, their differences and benchmark, and the bodies and provenance that the
 // staff operations send. Pure functions; the screen's flow is compareController.ts.
 import { PROTOCOLS } from '../procedure/protocols';
-import { roundedMean, roundedQuotient, shortest } from '../procedure/rounding';
+import { roundedMean, roundedQuotient, shortest } from '../../core/numbers/rounding';
 import type { Ear, ThresholdMap } from '../procedure/thresholdTypes';
 import type { StoredLastTest } from '../records/hearingRecordRead';
 import type { EarThresholds, Provenance } from './staff';

@@ -1,4 +1,4 @@
-import { roundHalfUp } from '../procedure/rounding';
+import { roundHalfUp } from '../../core/numbers/rounding';
 
 export const FINGERPRINT_VERSION = 'mivora-fp/1';
 

@@ -1,5 +1,5 @@
 import type { Ear, LoopbackMeasurement, LoopbackStep } from '../audio/audioRoute';
-import { roundHalfUp } from '../procedure/rounding';
+import { roundHalfUp } from '../../core/numbers/rounding';
 
 export const LINEARITY_VERSION = 'mivora-linearity/1';
 export const LINEARITY_GATES = {

@@ -1,7 +1,7 @@
 // What the staff cards of the clinic comparison show, from the server's
 // analysis, proposals and evidence: rows with their numbers already written,
 // so the screen only puts them into catalogue texts.
-import { roundedQuotient, shortest } from '../procedure/rounding';
+import { roundedQuotient, shortest } from '../../core/numbers/rounding';
 import { frequencyLabel } from '../records/audiogram';
 import { COMPARISON_FREQUENCIES, type Mark, signed } from './clinicComparison';
 import type { ComparisonAnalysis, ProfileEvidence, TableProposal } from './staff';

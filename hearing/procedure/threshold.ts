@@ -2,7 +2,7 @@
 // after a heard tone, up 5 dB after a miss, threshold at the first level with
 // two presses on ascending presentations. Plays nothing and keeps no time:
 // the session asks for trials and reports presses.
-import { roundedQuotient } from './rounding';
+import { roundedQuotient } from '../../core/numbers/rounding';
 import type {
   Ear,
   EarResult,

@@ -1,6 +1,6 @@
 // Clinical audiogram: air and bone thresholds per ear, read from laboratory
 // results or built by the hearing session, with averages and loss type.
-import { roundedMean, shortest } from '../procedure/rounding';
+import { roundedMean, shortest } from '../../core/numbers/rounding';
 
 /** Frequency (Hz) -> threshold in dB HL; absent = not measured. */
 export type AudiogramThresholds = Partial<Record<number, number>>;

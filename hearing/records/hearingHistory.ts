@@ -4,7 +4,7 @@
 import type { CrossCheck } from '../procedure/outcome';
 import { comparable, crossCheck } from '../procedure/outcome';
 import type { ConfigState, ScreeningOutcome } from '../procedure/protocols';
-import { shortest } from '../procedure/rounding';
+import { shortest } from '../../core/numbers/rounding';
 import type {
   ListedHearingRecord,
   ReportablePureTone,

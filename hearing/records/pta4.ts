@@ -1,5 +1,5 @@
 // Four-frequency pure-tone average of a threshold run and its WHO grade.
-import { roundedMean } from '../procedure/rounding';
+import { roundedMean } from '../../core/numbers/rounding';
 import type { ThresholdMap } from '../procedure/thresholdTypes';
 
 const PTA4_FREQUENCIES = [500, 1000, 2000, 4000] as const;

@@ -1,5 +1,5 @@
 // NAL-R hearing-aid gain prescription and the fitting profile built from it.
-import { roundHalfUp } from '../procedure/rounding';
+import { roundHalfUp } from '../../core/numbers/rounding';
 import type { Ear, ThresholdMap } from '../procedure/thresholdTypes';
 
 /** dB added per frequency (Hz) by the published NAL-R formula. */

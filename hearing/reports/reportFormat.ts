@@ -1,5 +1,5 @@
 // Text pieces shared by the clinician and combined reports (always English).
-import { shortest } from '../procedure/rounding';
+import { shortest } from '../../core/numbers/rounding';
 
 /** Minutes east of UTC at a moment; the phone's own zone unless a caller fixes one. */
 export type ZoneOffset = (date: Date) => number;

@@ -1,4 +1,4 @@
-import { roundedMean } from '../procedure/rounding';
+import { roundedMean } from '../../core/numbers/rounding';
 
 export const DIGITS: readonly number[] = [1, 2, 3, 4, 5, 6, 8, 9];
 export const TRIPLETS = 24;

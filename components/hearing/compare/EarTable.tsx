@@ -12,7 +12,7 @@ import {
   type PhoneCell,
 } from '../../../hearing/calibration/clinicComparison';
 import type { Ear, ThresholdMap } from '../../../hearing/procedure/thresholdTypes';
-import { shortest } from '../../../hearing/procedure/rounding';
+import { shortest } from '../../../core/numbers/rounding';
 import { frequencyLabel } from '../../../hearing/records/audiogram';
 import { Card } from '../../Card';
 import { T, type TextTone } from '../../T';

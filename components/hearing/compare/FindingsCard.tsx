@@ -5,7 +5,7 @@ import { useI18n } from '../../../core/i18n';
 import { space } from '../../../core/theme';
 import type { ComparisonAnalysis } from '../../../hearing/calibration/staff';
 import { findingRows } from '../../../hearing/calibration/staffCards';
-import { shortest } from '../../../hearing/procedure/rounding';
+import { shortest } from '../../../core/numbers/rounding';
 import { Card } from '../../Card';
 import { T } from '../../T';
 

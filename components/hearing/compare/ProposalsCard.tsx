@@ -14,7 +14,7 @@ import {
   openProposal,
   proposalLines,
 } from '../../../hearing/calibration/staffCards';
-import { shortest } from '../../../hearing/procedure/rounding';
+import { shortest } from '../../../core/numbers/rounding';
 import { Button } from '../../Button';
 import { Card } from '../../Card';
 import { T } from '../../T';

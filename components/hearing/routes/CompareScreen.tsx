@@ -14,7 +14,7 @@ import { useI18n } from '../../../core/i18n';
 import { space } from '../../../core/theme';
 import { benchmarkOf, phoneThresholds } from '../../../hearing/calibration/clinicComparison';
 import { differencesOf, staffSide } from '../../../hearing/calibration/compareController';
-import { shortest } from '../../../hearing/procedure/rounding';
+import { shortest } from '../../../core/numbers/rounding';
 
 export function HearingCompare() {
   const router = useRouter();

@@ -1,5 +1,5 @@
 import { useI18n } from '../../../core/i18n';
-import { shortest } from '../../../hearing/procedure/rounding';
+import { shortest } from '../../../core/numbers/rounding';
 import type { SpeechSnapshot } from '../../../hearing/speechInNoise/speechTest';
 import { Button } from '../../Button';
 import { Card } from '../../Card';

@@ -1,5 +1,5 @@
 import { useI18n } from '../../../core/i18n';
-import { shortest } from '../../../hearing/procedure/rounding';
+import { shortest } from '../../../core/numbers/rounding';
 import type { TalkAnswer } from '../../../hearing/records/hearingRecord';
 import { talkSummary } from '../../../hearing/speechInNoise/talkRules';
 import { Button } from '../../Button';

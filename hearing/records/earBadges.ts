@@ -4,8 +4,8 @@ import {
   type LossType,
   type PtaGrade,
   pureToneAverage,
-} from '../../hearing/records/audiogram';
-import { shortest } from '../../hearing/procedure/rounding';
+} from './audiogram';
+import { shortest } from '../../core/numbers/rounding';
 
 export type EarTone = 'good' | 'warn' | 'bad';
 
@@ -32,6 +32,8 @@ export function earBadges(audiogram: Audiogram): EarBadge[] {
     if (!average) return [];
     const type = lossType(readings);
     const label = `${shortest(average.pta)} dB · ${average.grade}${type ? ` · ${type}` : ''}`;
-    return [{ ear, label, tone: toneOf(average.pta), pta: average.pta, grade: average.grade, type }];
+    return [
+      { ear, label, tone: toneOf(average.pta), pta: average.pta, grade: average.grade, type },
+    ];
   });
 }

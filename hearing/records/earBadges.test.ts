@@ -1,7 +1,12 @@
-import type { Audiogram } from '../../hearing/records/audiogram';
+import type { Audiogram } from './audiogram';
 import { earBadges } from './earBadges';
 
-const gram = (right: Audiogram['right'], left: Audiogram['left']): Audiogram => ({ kind: 'AUDIOGRAM', version: 1, right, left });
+const gram = (right: Audiogram['right'], left: Audiogram['left']): Audiogram => ({
+  kind: 'AUDIOGRAM',
+  version: 1,
+  right,
+  left,
+});
 
 describe('ear badges of an audiogram', () => {
   it('shows the average, grade and type, toned by the average', () => {
@@ -23,13 +28,18 @@ describe('ear badges of an audiogram', () => {
     [40, 'warn'],
     [40.1, 'bad'],
   ])('an average of %s is %s', (pta, tone) => {
-    const [badge] = earBadges(gram({ air: { 500: pta, 1000: pta, 2000: pta }, bone: {} }, { air: {}, bone: {} }));
+    const [badge] = earBadges(
+      gram({ air: { 500: pta, 1000: pta, 2000: pta }, bone: {} }, { air: {}, bone: {} }),
+    );
     expect(badge.tone).toBe(tone);
   });
 
   it('leaves out an ear without 2 kHz', () => {
     const badges = earBadges(
-      gram({ air: { 500: 30, 1000: 35, 2000: 40 }, bone: {} }, { air: { 500: 30, 1000: 35, 4000: 50 }, bone: {} }),
+      gram(
+        { air: { 500: 30, 1000: 35, 2000: 40 }, bone: {} },
+        { air: { 500: 30, 1000: 35, 4000: 50 }, bone: {} },
+      ),
     );
     expect(badges.map((b) => b.ear)).toEqual(['right']);
   });

@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Icon } from '../../components/Icon';
-import { T } from '../../components/T';
-import { useI18n } from '../i18n';
-import { space, usePalette } from '../theme';
-import { useLock } from './LockProvider';
+import { useI18n } from '../../core/i18n';
+import { useLock } from '../../core/lock';
+import { space, usePalette } from '../../core/theme';
+import { Button } from '../Button';
+import { Icon } from '../Icon';
+import { T } from '../T';
 
 /** Covers the whole window while locked and asks for the phone's unlock at once. */
 export function LockScreen() {
