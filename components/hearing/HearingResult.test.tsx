@@ -10,10 +10,11 @@ jest.mock('../../core/api', () => {
 
 const HOSPITALS = [
   {
+    tenantId: 't-sunrise',
     name: 'Sunrise Hospital',
     city: 'Pune',
     tenantCode: 'SUNRISE',
-    branches: [{ facilityCode: 'MAIN', name: 'Main' }],
+    branches: [{ facilityCode: 'MAIN', name: 'Main', addressLines: [] }],
   },
 ];
 

@@ -15,7 +15,7 @@ import {
   type HospitalListing,
   PHONE_PATTERN,
   phoneDigits,
-  searchHospitals,
+  hospitalsToSendTo,
 } from './hospitalSearch';
 
 const SEARCH_DELAY_MS = 300;
@@ -44,7 +44,9 @@ function SendForm({ testId, onSent }: { testId: string; onSent: (name: string) =
   useEffect(() => {
     let current = true;
     const timer = setTimeout(() => {
-      void searchHospitals(query).then((list) => current && setHospitals(list.slice(0, MAX_ROWS)));
+      void hospitalsToSendTo(query).then(
+        (list) => current && setHospitals(list.slice(0, MAX_ROWS)),
+      );
     }, SEARCH_DELAY_MS);
     return () => {
       current = false;

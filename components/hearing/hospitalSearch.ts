@@ -1,30 +1,12 @@
-// The hospital list used by the send form, read defensively: a bad answer is an empty list.
-import { z } from 'zod';
-
+// The send form's requests: the hospital list, and whether the account lacks a phone number.
 import { api } from '../../core/api';
+import { type HospitalListing, searchHospitals } from '../../core/hospitals/branch';
 
-const listing = z.object({
-  name: z.string(),
-  city: z.string().nullish(),
-  tenantCode: z.string(),
-  branches: z.array(z.object({ facilityCode: z.string(), name: z.string().nullish() })),
-});
+export type { HospitalListing } from '../../core/hospitals/branch';
 
-export type HospitalListing = z.infer<typeof listing>;
-
-export async function searchHospitals(text: string): Promise<HospitalListing[]> {
-  try {
-    const answer = await api(`/patient-app/hospitals?q=${encodeURIComponent(text.trim())}`, {
-      auth: false,
-    });
-    if (!Array.isArray(answer)) return [];
-    return answer.flatMap((entry) => {
-      const parsed = listing.safeParse(entry);
-      return parsed.success ? [parsed.data] : [];
-    });
-  } catch {
-    return [];
-  }
+/** The hospital search of the send form: a failed or malformed answer shows an empty list. */
+export function hospitalsToSendTo(text: string): Promise<HospitalListing[]> {
+  return searchHospitals(text.trim()).catch(() => []);
 }
 
 /** Whether the signed-in account must name a phone number: only when its answer shows none. */
