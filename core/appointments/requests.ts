@@ -1,5 +1,5 @@
 import { api, pathSegment, recordPath } from '../api';
-import { readAnswer } from '../records/answer';
+import { readAnswer } from '../api/readAnswer';
 import type { Person } from '../session';
 import {
   type AppointmentList,

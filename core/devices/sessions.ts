@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { ApiError } from '../api/ApiError';
+import { readAnswer } from '../api/readAnswer';
 
 const sessionSchema = z.object({
   id: z.string().min(1),
@@ -19,7 +19,5 @@ export const DEVICES_KEY = 'devices';
 
 /** The signed-in phones; an answer of another shape is an error the page shows. */
 export function readSessions(answer: unknown): DeviceSession[] {
-  const parsed = z.array(sessionSchema).safeParse(answer);
-  if (!parsed.success) throw new ApiError('Something went wrong. Please try again.', 502);
-  return parsed.data;
+  return readAnswer(z.array(sessionSchema), answer);
 }

@@ -2,7 +2,8 @@
 // checked here, so a wrong shape reaches the screen as an error banner, never a crash.
 import { z } from 'zod';
 
-import { api, ApiError, messageFrom, pathSegment } from '../api';
+import { api, pathSegment } from '../api';
+import { readAnswer } from '../api/readAnswer';
 
 const text = z.string();
 const optionalText = z
@@ -76,12 +77,6 @@ export type HospitalListing = z.infer<typeof listingSchema>;
 export type BranchInfo = z.infer<typeof branchSchema>;
 export type QueueSummary = z.infer<typeof queueSchema>;
 
-function checked<S extends z.ZodTypeAny>(schema: S, answer: unknown): z.infer<S> {
-  const parsed = schema.safeParse(answer);
-  if (!parsed.success) throw new ApiError(messageFrom(null, 200), 200);
-  return parsed.data as z.infer<S>;
-}
-
 /** A search is sent once typing has rested this long. */
 export const SEARCH_DEBOUNCE_MS = 250;
 
@@ -101,16 +96,16 @@ export async function searchHospitals(query: string): Promise<HospitalListing[]>
   const answer = await api(`/patient-app/hospitals?q=${encodeURIComponent(query)}`, {
     auth: false,
   });
-  return checked(z.array(listingSchema), answer);
+  return readAnswer(z.array(listingSchema), answer);
 }
 
 export async function loadBranch(tenantCode: string, facilityCode: string): Promise<BranchInfo> {
-  return checked(branchSchema, await api(branchPath(tenantCode, facilityCode), { auth: false }));
+  return readAnswer(branchSchema, await api(branchPath(tenantCode, facilityCode), { auth: false }));
 }
 
 export async function loadQueue(tenantCode: string, facilityCode: string): Promise<QueueSummary> {
   const answer = await api(`${branchPath(tenantCode, facilityCode)}/queue`, { auth: false });
-  return checked(queueSchema, answer);
+  return readAnswer(queueSchema, answer);
 }
 
 /** The path of a signed-in branch request (registration, video booking). */

@@ -1,7 +1,8 @@
 import { api, API_BASE_URL, pathSegment, recordPath, WEB_ORIGIN } from '../api';
+// Imported from its file: screens' tests replace the client module but keep the checks.
+import { readAnswer } from '../api/readAnswer';
 import type { Lang } from '../i18n';
 import type { PatientRecordRef } from '../session';
-import { readAnswer } from './answer';
 import {
   type BillsBundle,
   billsSchema,
