@@ -184,11 +184,13 @@ describe('emergency card', () => {
 
 describe('privacy', () => {
   it.each([
-    ['en', 'light', 'Your records stay with your hospital'],
-    ['hi', 'dark', 'आपके रिकॉर्ड अस्पताल के पास रहते हैं'],
-  ] as const)('shows the eight promises (%s, %s)', async (lang, scheme, first) => {
+    ['en', 'light', 'Your records stay with your hospital', 'during a hearing test'],
+    ['hi', 'dark', 'आपके रिकॉर्ड अस्पताल के पास रहते हैं', 'सुनने की जाँच के दौरान'],
+  ] as const)('shows the eight promises (%s, %s)', async (lang, scheme, first, microphone) => {
     await visit('/privacy', lang, scheme);
     await page.getByText(first).waitFor();
+    // The microphone promise names the hearing test, which listens without a button held.
+    await page.getByText(microphone, { exact: false }).waitFor();
     await screenshot(page, `privacy-${lang}-${scheme}`);
   });
 });
