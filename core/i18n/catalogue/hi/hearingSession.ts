@@ -3,5 +3,5 @@ import type { en } from '../hearingSession';
 
 export const hi: { [K in keyof typeof en]: string } = {
   hsBrandName: 'Auralyn',
-  hsReadAloud: 'सवाल ज़ोर से पढ़ें',
+  hsReadAloud: 'सवाल सुनें',
 };
