@@ -187,11 +187,17 @@ describe('privacy', () => {
     ['en', 'light', 'Your records stay with your hospital', 'during a hearing test'],
     ['hi', 'dark', 'आपके रिकॉर्ड अस्पताल के पास रहते हैं', 'सुनने की जाँच के दौरान'],
   ] as const)('shows the eight promises (%s, %s)', async (lang, scheme, first, microphone) => {
-    await visit('/privacy', lang, scheme);
+    // From the account tab: on the web the server answers a load of /privacy with its policy page.
+    await visit('/', lang, scheme);
+    await openTab('account');
+    await page.getByTestId('account-privacy-page').click();
+    await page.getByTestId('privacy').waitFor();
     await page.getByText(first).waitFor();
-    // The microphone promise names the hearing test, which listens without a button held.
-    await page.getByText(microphone, { exact: false }).waitFor();
     await screenshot(page, `privacy-${lang}-${scheme}`);
+    // The microphone promise names the hearing test, which listens without a button held.
+    const promise = page.getByText(microphone, { exact: false });
+    await promise.scrollIntoViewIfNeeded();
+    await screenshot(page, `privacy-microphone-${lang}-${scheme}`);
   });
 });
 
