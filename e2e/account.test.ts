@@ -184,12 +184,20 @@ describe('emergency card', () => {
 
 describe('privacy', () => {
   it.each([
-    ['en', 'light', 'Your records stay with your hospital'],
-    ['hi', 'dark', 'आपके रिकॉर्ड अस्पताल के पास रहते हैं'],
-  ] as const)('shows the eight promises (%s, %s)', async (lang, scheme, first) => {
-    await visit('/privacy', lang, scheme);
+    ['en', 'light', 'Your records stay with your hospital', 'during a hearing test'],
+    ['hi', 'dark', 'आपके रिकॉर्ड अस्पताल के पास रहते हैं', 'सुनने की जाँच के दौरान'],
+  ] as const)('shows the eight promises (%s, %s)', async (lang, scheme, first, microphone) => {
+    // From the account tab: on the web the server answers a load of /privacy with its policy page.
+    await visit('/', lang, scheme);
+    await openTab('account');
+    await page.getByTestId('account-privacy-page').click();
+    await page.getByTestId('privacy').waitFor();
     await page.getByText(first).waitFor();
     await screenshot(page, `privacy-${lang}-${scheme}`);
+    // The microphone promise names the hearing test, which listens without a button held.
+    const promise = page.getByText(microphone, { exact: false });
+    await promise.scrollIntoViewIfNeeded();
+    await screenshot(page, `privacy-microphone-${lang}-${scheme}`);
   });
 });
 

@@ -137,11 +137,14 @@ describe('clinic comparison in the browser', () => {
   });
 
   it.each([
-    ['hi', 'dark'],
-    ['en', 'dark'],
-    ['hi', 'light'],
-  ] as const)('shows the staff cards (%s, %s)', async (lang, scheme) => {
+    ['hi', 'dark', 'टेबल v1 के प्रमाण (असत्यापित)'],
+    ['en', 'dark', 'Evidence for table v1 (not verified)'],
+    ['hi', 'light', 'टेबल v1 के प्रमाण (असत्यापित)'],
+  ] as const)('shows the staff cards (%s, %s)', async (lang, scheme, evidenceTitle) => {
     await open(lang, scheme);
+    expect(await page.getByTestId('hearing-compare-evidence-title').textContent()).toBe(
+      evidenceTitle,
+    );
     expect(await page.getByTestId('hearing-compare-open-proposal').isVisible()).toBe(true);
     await page.getByTestId('hearing-compare-right-1000-clinic').fill('5');
     expect(await page.getByTestId('hearing-compare-right-1000-diff').textContent()).toBe('+5');

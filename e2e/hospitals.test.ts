@@ -97,13 +97,36 @@ describe('booking', () => {
       await page.getByTestId('book-confirm').click();
       await page.getByTestId('booked-token').waitFor();
       expect(Number(await page.getByTestId('booked-token').textContent())).toBeGreaterThan(10);
-      expect(await page.getByTestId('booked-who').textContent()).toMatch(new RegExp(`^${Child} · `));
+      expect(await page.getByTestId('booked-who').textContent()).toMatch(
+        new RegExp(`^${Child} · `),
+      );
       await screenshot(page, `booked-${lang}-${scheme}`);
       await page.getByTestId('booked-live').click();
       await page.getByTestId('live-token').waitFor();
       await page.getByText(/check in at the desk|चेक-इन/).waitFor();
       await screenshot(page, `live-booked-${lang}-${scheme}`);
       expect(page.url()).toMatch(/\/live\/t-sunrise\/pat_[^/]+\/apt_/);
+    },
+  );
+
+  it.each([
+    ['en', 'light', 'ayaan', 'This person already has a visit booked at this branch on that day'],
+    ['hi', 'dark', 'kabir', 'इस व्यक्ति की उस दिन इस अस्पताल में पहले से एक विज़िट बुक है।'],
+  ] as const)(
+    'refuses a second visit for the same child that day in the app language (%s, %s)',
+    async (lang, scheme, child, refusal) => {
+      await openIn(lang, scheme, '/hospitals/sunrise/main/book');
+      await page.getByTestId('book-visitor-new').click();
+      await page.getByTestId('book-first-name').fill(child);
+      await page.getByTestId('book-last-name').fill('shaikh');
+      await page.getByTestId('book-age').fill('8');
+      await page.getByTestId('book-gender-male').click();
+      await page.getByTestId('book-consent').click();
+      await page.getByTestId('book-confirm').click();
+      await page.getByTestId('book-error').waitFor();
+      expect(await page.getByTestId('book-error').textContent()).toContain(refusal);
+      await page.getByTestId('book-error').scrollIntoViewIfNeeded();
+      await screenshot(page, `book-refused-${lang}-${scheme}`);
     },
   );
 
@@ -125,7 +148,10 @@ describe('booking', () => {
       await page.getByTestId('video-book').waitFor();
       // One open visit per person, branch and day: tomorrow holds the first visit, so the
       // video visits take the days after it.
-      await page.locator('[data-testid^="video-days-"]').nth(index + 1).click();
+      await page
+        .locator('[data-testid^="video-days-"]')
+        .nth(index + 1)
+        .click();
       await page.getByTestId('video-problem-text').fill('BP follow-up');
       await screenshot(page, `video-form-${lang}-${scheme}`);
       await page.getByTestId('video-book').click();

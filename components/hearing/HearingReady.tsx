@@ -7,6 +7,7 @@ import { Button } from '../Button';
 import { Card } from '../Card';
 import { T, type TextTone } from '../T';
 import { PhaseTitle } from './parts';
+import { calibrationLine } from './passportLines';
 
 function PassLine({
   label,
@@ -38,7 +39,7 @@ export function HearingReady({
   snap: SessionSnapshot;
   session: HearingSession;
 }) {
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   const { device, profile, configState: state } = snap;
   const phone = [device.manufacturer, device.model].filter(Boolean).join(' ') || '-';
   const os = [device.osName, device.osVersion].filter(Boolean).join(' ');
@@ -48,16 +49,7 @@ export function HearingReady({
     ...(snap.routeInfo.name ? [snap.routeInfo.name] : []),
     t(snap.detectedRoute ? 'hsRouteFromPhone' : 'hsRouteFromYou'),
   ];
-  const calibration = !profile
-    ? '…'
-    : profile.status === 'VERIFIED'
-      ? t('hsCalVerified', [
-          ['v', profile.version],
-          ['until', profile.validUntil ? profile.validUntil.slice(0, 10) : '-'],
-        ])
-      : profile.status === 'CALIBRATION_EXPIRED'
-        ? t('hsCalExpired')
-        : t('hsCalUnverified', [['v', profile.version]]);
+  const calibration = calibrationLine(profile, t, lang);
   const loud = roomIsLoud(snap.relativeDbfs);
   const settled = !snap.roomChecking && profile !== null;
   const summary = snap.headphoneCheck;

@@ -44,7 +44,7 @@ const TEXTS: Record<Lang, [string, string][]> = {
     ],
     [
       'No location, no contacts',
-      'The app does not ask for your location, contacts or photos. The microphone is used only while you hold the speak button.',
+      'The app does not ask for your location, contacts or photos. It uses the microphone only while you hold the speak button, and during a hearing test: to check that the room is quiet, for the headphone check, and for a few seconds after a question to hear your spoken answer.',
     ],
     [
       'Your data, your copy',
@@ -71,11 +71,11 @@ const TEXTS: Record<Lang, [string, string][]> = {
     ['हर लॉग इन फ़ोन आपको दिखता है', 'किसी भी फ़ोन से, या सभी फ़ोन से, कभी भी लॉग आउट करें।'],
     [
       'सादी सूचनाएँ',
-      'लॉक स्क्रीन की सूचना में कभी बीमारी या रिज़ल्ट नहीं लिखा जाता — सिर्फ़ इतना कि कुछ तैयार है।',
+      'लॉक स्क्रीन की सूचना में कभी बीमारी या नतीजा नहीं लिखा जाता — सिर्फ़ इतना कि कुछ तैयार है।',
     ],
     [
       'न लोकेशन, न कॉन्टैक्ट',
-      'ऐप आपकी लोकेशन, कॉन्टैक्ट या फ़ोटो नहीं माँगता। माइक सिर्फ़ तब चलता है जब आप बोलने का बटन दबाए रखते हैं।',
+      'ऐप आपकी लोकेशन, कॉन्टैक्ट या फ़ोटो नहीं माँगता। माइक सिर्फ़ तब चलता है जब आप बोलने का बटन दबाए रखते हैं, और सुनने की जाँच के दौरान: यह देखने के लिए कि कमरा शांत है, हेडफ़ोन की जाँच के लिए, और किसी सवाल के बाद कुछ सेकंड आपका बोला हुआ जवाब सुनने के लिए।',
     ],
     ['आपका डेटा, आपकी कॉपी', 'खाता स्क्रीन से सब कुछ डाउनलोड करें, या अपना ऐप खाता हटाएँ।'],
   ],

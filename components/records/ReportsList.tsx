@@ -8,7 +8,7 @@ import { joinRecords, sortByText } from '../../core/records/merge';
 import { fetchReports, listKey } from '../../core/records/requests';
 import { dischargeRoute, reportRoute, sharedFileRoute } from '../../core/records/routes';
 import type { LabOrder } from '../../core/records/schemas';
-import { joinParts } from '../../core/records/text';
+import { fileKindName, joinParts } from '../../core/records/text';
 import { space } from '../../core/theme';
 import { Appear } from '../Appear';
 import { Badge } from '../Badge';
@@ -37,7 +37,11 @@ export function ReportsList({ records, personKey }: RecordListProps) {
   const merged = useMemo(() => {
     if (!state.data) return null;
     return {
-      lab: sortByText(joinRecords(state.data, (b) => b.lab), (o) => o.orderedOn, 'newestFirst'),
+      lab: sortByText(
+        joinRecords(state.data, (b) => b.lab),
+        (o) => o.orderedOn,
+        'newestFirst',
+      ),
       discharges: joinRecords(state.data, (b) => b.discharges),
       files: joinRecords(state.data, (b) => b.files),
     };
@@ -87,7 +91,7 @@ export function ReportsList({ records, personKey }: RecordListProps) {
             <Card testID="reports-files">
               <T weight="700">{t('files')}</T>
               {m.files.map(({ ref, item }) => {
-                const name = item.caption || item.kind.toLowerCase();
+                const name = item.caption || fileKindName(item.kind, t);
                 return (
                   <View key={`${ref.patientId}/${item.id}`} style={styles.file}>
                     <Icon

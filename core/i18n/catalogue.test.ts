@@ -19,6 +19,7 @@ const LATIN_HINDI = new Set([
   'hsBrandName',
   'hcColumnClinic',
   'hcClinicPlaceholder',
+  'hcColumnHz',
 ]);
 const DEVANAGARI = /[\u0900-\u097F]/;
 

@@ -1,5 +1,7 @@
 import { localizeServerMessage } from './serverMessages';
 
+const BAD_REQUEST_HI = 'आपने जो भरा है उसे जाँचकर फिर से कोशिश करें।';
+
 // The server's known English messages and their Hindi texts.
 const TABLE: readonly (readonly [string, string])[] = [
   ['Enter a 10-digit Indian mobile number', '10 अंकों का भारतीय मोबाइल नंबर डालें'],
@@ -97,12 +99,52 @@ const TABLE: readonly (readonly [string, string])[] = [
   ['This headphone has no calibration table', 'इस हेडफ़ोन की कोई कैलिब्रेशन टेबल नहीं है'],
   [
     'This table does not meet the verification rule yet',
-    'यह टेबल अभी वेरिफ़िकेशन के नियम पर खरी नहीं उतरती',
+    'यह टेबल अभी सत्यापन के नियम पर खरी नहीं उतरती',
   ],
   ['A proposal needs at least 3 different people', 'प्रस्ताव के लिए कम से कम 3 अलग-अलग लोग चाहिए'],
   [
     'This headphone already has an open proposal. Approve or reject it first.',
     'इस हेडफ़ोन का एक प्रस्ताव पहले से खुला है। पहले उसे मंज़ूर या नामंज़ूर करें।',
+  ],
+  [
+    'This person already has a visit booked at this branch on that day',
+    'इस व्यक्ति की उस दिन इस अस्पताल में पहले से एक विज़िट बुक है।',
+  ],
+  [
+    'This UPI reference was already used for another visit',
+    'यह UPI रेफ़रेंस नंबर किसी और विज़िट के लिए पहले ही इस्तेमाल हो चुका है।',
+  ],
+  [
+    'Enter the UPI reference number (UTR) your payment app shows',
+    'अपने पेमेंट ऐप में दिखा UPI रेफ़रेंस नंबर (UTR) डालें।',
+  ],
+  [
+    'This hospital does not take UPI payments in the app. Please pay at the desk.',
+    'यह अस्पताल ऐप से UPI भुगतान नहीं लेता। कृपया काउंटर पर भुगतान करें।',
+  ],
+  [
+    'A payment reference is only needed when you pay by UPI',
+    'भुगतान का रेफ़रेंस सिर्फ़ UPI से भुगतान करने पर चाहिए।',
+  ],
+  ['Choose a day from today up to 30 days ahead', 'आज से 30 दिन आगे तक का कोई दिन चुनें।'],
+  ['Choose a day from tomorrow up to a week ahead', 'कल से एक हफ़्ते आगे तक का कोई दिन चुनें।'],
+  ['Enter a valid email address', 'सही ईमेल पता डालें।'],
+  ['Please check what you entered and try again.', BAD_REQUEST_HI],
+  [
+    'Too many requests: this account already has 10 visits booked. Please book again after one of them, or call the hospital.',
+    'इस खाते से पहले ही 10 विज़िट बुक हैं। इनमें से किसी एक के बाद फिर बुक करें, या अस्पताल को फ़ोन करें।',
+  ],
+  [
+    'Too many requests: this account has sent 50 hearing tests today. Please try again tomorrow.',
+    'इस खाते से आज 50 सुनने की जाँचें भेजी जा चुकी हैं। कृपया कल फिर कोशिश करें।',
+  ],
+  [
+    'Too many requests: this hospital has received all the hearing tests it can take today. Please try again tomorrow.',
+    'यह अस्पताल आज जितनी सुनने की जाँचें ले सकता है, उतनी ले चुका है। कृपया कल फिर कोशिश करें।',
+  ],
+  [
+    'Too many requests: this test has already been sent 20 times',
+    'यह जाँच पहले ही 20 बार भेजी जा चुकी है।',
   ],
   ['Proposal not found', 'प्रस्ताव नहीं मिला'],
   ['This proposal has already been decided', 'इस प्रस्ताव पर फ़ैसला हो चुका है'],
@@ -127,6 +169,14 @@ describe('localizeServerMessage', () => {
   it.each([
     ['Too many requests', TOO_MANY_HI],
     ['Too many requests. Please wait 30 seconds.', TOO_MANY_HI],
+    ['Too many requests. Please wait a minute and try again.', TOO_MANY_HI],
+    // A limit of another size than the rows name is still a limit: the prefix rule holds.
+    ['Too many requests: this test has already been sent 3 times', TOO_MANY_HI],
+    // The generic refusal names the field it refuses.
+    ['Please check what you entered and try again. (email)', BAD_REQUEST_HI],
+    ['Please check what you entered and try again. (items.0.name)', BAD_REQUEST_HI],
+    ['Please check what you entered (email)', 'Please check what you entered (email)'],
+    ['Record not found (id)', 'Record not found (id)'],
     ['Tokens for today open at 8:00 AM. Come back then.', opensAt('8:00 AM')],
     ['Tokens for today open at 8:00 AM.', opensAt('8:00 AM')],
     [

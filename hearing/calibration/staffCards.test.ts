@@ -72,6 +72,8 @@ describe('proposals', () => {
 describe('evidence', () => {
   it('percentages rounded whole, the rule as written percentages', () => {
     expect(evidenceView(evidence())).toEqual({
+      status: 'UNVERIFIED',
+      rawStatus: 'UNVERIFIED',
       people: 4,
       within10: 100,
       within5: 93,
@@ -89,6 +91,19 @@ describe('evidence', () => {
     ['loaHigh (absent)', { loaHigh: undefined }],
   ])('without %s there is no agreement line', (_field, over) => {
     expect(evidenceView(evidence(over)).agreement).toBeNull();
+  });
+
+  it.each([
+    ['VERIFIED', 'VERIFIED'],
+    ['UNVERIFIED', 'UNVERIFIED'],
+    ['CALIBRATION_EXPIRED', 'CALIBRATION_EXPIRED'],
+    ['RETIRED', null],
+    ['verified', null],
+  ])('the status %p is known as %p', (status, known) => {
+    expect(evidenceView({ ...evidence(), status })).toMatchObject({
+      status: known,
+      rawStatus: status,
+    });
   });
 
   it('no readings at all: no mean', () => {

@@ -111,7 +111,15 @@ export function proposalLines(proposal: TableProposal): ProposalLine[] {
 /** Whole percent of a fraction 0–1, halves upwards. */
 export const percent = (fraction: number): number => roundedQuotient(fraction, 0.01);
 
+export type TableStatus = 'VERIFIED' | 'UNVERIFIED' | 'CALIBRATION_EXPIRED';
+
+const TABLE_STATUSES: readonly string[] = ['VERIFIED', 'UNVERIFIED', 'CALIBRATION_EXPIRED'];
+
 export interface EvidenceView {
+  /** null for a status this app does not know */
+  status: TableStatus | null;
+  /** the server's own text, for an unknown status */
+  rawStatus: string;
   people: number;
   within10: number;
   within5: number;
@@ -128,6 +136,8 @@ export function evidenceView(evidence: ProfileEvidence): EvidenceView {
       ? { bias: shortest(bias), low: shortest(loaLow), high: shortest(loaHigh) }
       : null;
   return {
+    status: TABLE_STATUSES.includes(evidence.status) ? (evidence.status as TableStatus) : null,
+    rawStatus: evidence.status,
     people: b.people,
     within10: percent(b.within10),
     within5: percent(b.within5),

@@ -7,7 +7,7 @@ import type { RecordedVoice } from '../voice/voiceRecorder/types';
 import { createNoiseSpeaker, SPEECH_GUARD_MS } from './noiseSpeaker';
 import { noiseVolumeFor } from './speechNoise';
 import { LEAD_MS, RECORD_MS, type SpeechLang, SpeechTest, TAIL_MS } from './speechTest';
-import { WORDS } from './speechWords';
+import { tapChoices, WORDS } from './speechWords';
 
 // A source that leaves every shuffle in list order: the words come as WORDS lists them.
 const IN_ORDER = () => 0.99;
@@ -258,8 +258,11 @@ describe('words', () => {
     for (const w of s.test.wordList) expect(WORDS.hi).toContain(w);
   });
 
-  it('records 3 s after the word ends and counts a matching transcription right', async () => {
-    const s = setUp({ transcribe: async () => 'Water.' });
+  it.each([
+    ['en', 'Water.'],
+    ['hi', 'pani'],
+  ] as const)('records 3 s after the word ends and counts %s "%s" right', async (lang, heard) => {
+    const s = setUp({ lang, transcribe: async () => heard });
     s.toWords();
     s.test.playWord();
     await s.voiceEnds();
@@ -267,7 +270,7 @@ describe('words', () => {
     await jest.advanceTimersByTimeAsync(RECORD_MS - 1);
     expect(s.recorder.stop).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(s.transcribe).toHaveBeenCalledWith(expect.anything(), 'en');
+    expect(s.transcribe).toHaveBeenCalledWith(expect.anything(), lang);
     expect(s.snap()).toMatchObject({ right: 1, wordIndex: 1, listening: false, busy: false });
   });
 
@@ -285,6 +288,7 @@ describe('words', () => {
     ['en', 'the door', false],
     ['hi', 'नहीं सुना।', true],
     ['en', 'Nahi', true],
+    ['hi', 'क्या?', true],
     ['en', '', false],
   ] as const)(
     '%s transcription "%s" for another word: not-heard mark %s',
@@ -333,15 +337,22 @@ describe('words', () => {
     });
   });
 
-  it('tap buttons: the word and the first three others of the list, shuffled', () => {
+  it("tap buttons: the word and three others drawn from the screen's random source", () => {
+    // A source that keeps every shuffle in list order shows the first three others...
+    const inOrder = setUp();
+    inOrder.toWords();
+    inOrder.test.tapInstead();
+    expect(inOrder.snap().choices).toEqual(['water', 'book', 'door', 'road']);
+    // ...and another source other words: the three are drawn, not the list's first three.
     const s = setUp({ random: () => 0 });
     s.toWords();
     s.test.tapInstead();
     const current = s.word();
-    const others = WORDS.en.filter((w) => w !== current).slice(0, 3);
     const choices = s.snap().choices;
-    expect([...choices].sort()).toEqual([current, ...others].sort());
-    expect(choices).not.toEqual([current, ...others]);
+    expect(choices).toEqual(tapChoices(current, WORDS.en, 3, () => 0));
+    expect(choices.filter((c) => c !== current)).not.toEqual(
+      WORDS.en.filter((w) => w !== current).slice(0, 3),
+    );
   });
 
   it.each([

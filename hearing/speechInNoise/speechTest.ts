@@ -9,7 +9,14 @@ import type { Transcribe } from '../voice/transcription';
 import type { VoiceRecorder } from '../voice/voiceRecorder/types';
 import { DIGITS, DigitsInNoise } from './digitsInNoise';
 import type { NoiseSpeaker } from './noiseSpeaker';
-import { saidWord, WORDS } from './speechWords';
+import {
+  heardWord,
+  holdsNotHeard,
+  shuffled,
+  tapChoices,
+  WORD_NOT_HEARD,
+  WORDS,
+} from './speechWords';
 
 export const WORDS_PER_TEST = 6;
 export const TAP_CHOICES = 4;
@@ -18,8 +25,6 @@ export const WORD_RATIO_OFFSET_DB = 4;
 export const SPEECH_RATE = 0.85;
 export const LEAD_MS = 600;
 export const TAIL_MS = 500;
-
-const NOT_HEARD = /nahi|नहीं|not|didn|sun/i;
 
 export type SpeechLang = 'en' | 'hi';
 export type SpeechPhase = 'intro' | 'digits' | 'words' | 'result';
@@ -62,17 +67,6 @@ export interface SpeechSnapshot {
   srt: number | null;
   right: number;
   notHeard: number;
-}
-
-/** A uniform shuffle driven by the injected random source. */
-function shuffled<T>(items: readonly T[], random: () => number): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i -= 1) {
-    const drawn = Math.floor(random() * (i + 1));
-    const j = Number.isFinite(drawn) ? Math.min(i, Math.max(0, drawn)) : i;
-    [out[i], out[j]] = [out[j]!, out[i]!];
-  }
-  return out;
 }
 
 export class SpeechTest {
@@ -153,8 +147,7 @@ export class SpeechTest {
   }
 
   private choicesFor(word: string): string[] {
-    const others = WORDS[this.deps.language].filter((w) => w !== word).slice(0, TAP_CHOICES - 1);
-    return shuffled([word, ...others], this.deps.random);
+    return tapChoices(word, WORDS[this.deps.language], TAP_CHOICES - 1, this.deps.random);
   }
 
   private speak(text: string, ratio: number, onDone?: () => void): void {
@@ -300,11 +293,11 @@ export class SpeechTest {
       const heard = await this.deps.transcribe(recording, this.deps.language);
       // An answer given meanwhile by tap or "could not hear" already moved on.
       if (!this.stillOn(index)) return;
-      if (saidWord(heard, word)) {
+      if (heardWord(heard, word)) {
         this.busy = false;
         this.moveOn(true, false);
       } else {
-        this.confirmation = { text: heard, notHeard: NOT_HEARD.test(heard) };
+        this.confirmation = { text: heard, notHeard: holdsNotHeard(heard, WORD_NOT_HEARD) };
       }
     } catch {
       this.toTapMode();

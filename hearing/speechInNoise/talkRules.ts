@@ -1,7 +1,7 @@
 // The talk test's scoring rules, apart from the flow that asks and listens.
 import type { TalkAnswer } from '../records/hearingRecord';
-import { saidWord } from './speechWords';
-import { TALK_QUESTIONS } from './talkQuestions';
+import { holdsNotHeard, saidOneOf, TALK_NOT_HEARD } from './speechWords';
+import { TALK_QUESTIONS, type TalkQuestion } from './talkQuestions';
 
 /** Ratio of the first question, dB */
 export const TALK_START_SNR = 10;
@@ -13,17 +13,13 @@ export const TALK_TOTAL = TALK_QUESTIONS.en.length;
 export const talkSnr = (index: number): number => TALK_START_SNR - TALK_STEP_DB * index;
 
 /** Whether a transcription holds one of the question's accepted answers. */
-export function understoodAnswer(heard: string, accepted: readonly string[]): boolean {
-  return accepted.some((answer) => saidWord(heard, answer));
+export function understoodAnswer(heard: string, question: TalkQuestion): boolean {
+  // A number counts only whole: "15" or "seventeen" is not the answer 5 or seven.
+  return saidOneOf(heard, question.accepted, question.number ? 'whole' : 'part');
 }
-
-const NOT_HEARD_WORDS = ['नहीं', 'सुनाई', 'nahi', 'sunai', 'not', 'didn', 'repeat', 'what'];
 
 /** Whether a transcription says the listener did not hear ("what?", "I did not hear"). */
-export function saysNotHeard(heard: string): boolean {
-  const text = heard.normalize('NFC').toLowerCase();
-  return NOT_HEARD_WORDS.some((word) => text.includes(word));
-}
+export const saysNotHeard = (heard: string): boolean => holdsNotHeard(heard, TALK_NOT_HEARD);
 
 /** The test is over after the last question or two misunderstood questions in a row. */
 export function talkEnds(answers: readonly TalkAnswer[]): boolean {

@@ -4,7 +4,7 @@ import type { SpeechSynth, SynthVoice, Utterance } from '../voice/speechSynth/ty
 import type { RecordedVoice } from '../voice/voiceRecorder/types';
 import { createNoiseSpeaker, SPEECH_GUARD_MS } from './noiseSpeaker';
 import { noiseVolumeFor } from './speechNoise';
-import { saysNotHeard, talkSummary, understoodAnswer } from './talkRules';
+import { talkSummary } from './talkRules';
 import { TALK_QUESTIONS, TalkTest } from './talkTest';
 
 const RECORDING: RecordedVoice = { appendTo: () => undefined };
@@ -166,7 +166,7 @@ describe('the talk test run', () => {
     t.test.notHeard();
     await t.advance(800);
     await t.finishSpeaking();
-    t.hear('क्या?');
+    t.hear('आठ');
     await t.advance(4000);
     t.test.confirmRight();
     await t.advance(0);
@@ -425,30 +425,5 @@ describe('the installed-voices check', () => {
     answers[0]!([{ language: 'en-IN' }]);
     await t.advance(0);
     expect(t.snap().noVoice).toBe(true);
-  });
-});
-
-describe('scoring a transcription', () => {
-  it.each([
-    ['It is Blue.', TALK_QUESTIONS.en[2]!.accepted, true],
-    ['BLUE!', TALK_QUESTIONS.en[2]!.accepted, true],
-    ['green', TALK_QUESTIONS.en[2]!.accepted, false],
-    ['we add some honey', TALK_QUESTIONS.en[5]!.accepted, true],
-    ['दूध देती है।', TALK_QUESTIONS.hi[3]!.accepted, true],
-    ['aankhon se', TALK_QUESTIONS.hi[7]!.accepted, true],
-  ])('"%s" for %j is understood: %s', (heard, accepted, expected) => {
-    expect(understoodAnswer(heard, accepted)).toBe(expected);
-  });
-
-  it.each([
-    ['what?', true],
-    ['I did not hear', true],
-    ['Sorry, please REPEAT', true],
-    ['सुनाई नहीं दिया', true],
-    ['kuch nahi', true],
-    ['green', false],
-    ['', false],
-  ])('"%s" says it was not heard: %s', (heard, expected) => {
-    expect(saysNotHeard(heard)).toBe(expected);
   });
 });

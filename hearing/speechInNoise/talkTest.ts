@@ -203,8 +203,8 @@ export class TalkTest {
       this.set({ busy: true });
       const heard = await this.deps.transcribe(recording, this.snap.language);
       if (!current()) return;
-      const accepted = TALK_QUESTIONS[this.snap.language][index]?.accepted ?? [];
-      if (understoodAnswer(heard, accepted)) {
+      const question = TALK_QUESTIONS[this.snap.language][index];
+      if (question && understoodAnswer(heard, question)) {
         this.set({ busy: false });
         this.record(index, true, false);
       } else {

@@ -59,7 +59,11 @@ describe('public prescriptions', () => {
   });
 
   it('serves the privacy page and the update manifest', async () => {
-    expect((await h.call({ url: '/privacy' })).body).toContain('Your records stay with your hospital');
+    const privacy = (await h.call({ url: '/privacy' })).body;
+    expect(privacy).toContain('Your records stay with your hospital');
+    // The microphone listens in the hearing test too, with no button held: the page says so.
+    expect(privacy).toContain('during a hearing test');
+    expect(privacy).not.toContain('used only while you hold the speak button');
     const manifest = await h.call({ url: '/downloads/mivora-version.json?t=1' });
     expect(manifest.body).toMatchObject({ versionCode: expect.any(Number), versionName: expect.any(String), required: false });
     expect(manifest.body.apkUrl).toMatch(/^https:\/\//);

@@ -23,10 +23,10 @@ export function EvidenceCard({
   const view = evidenceView(evidence);
   return (
     <Card testID="hearing-compare-evidence">
-      <T size="heading" weight="800">
+      <T size="heading" weight="800" testID="hearing-compare-evidence-title">
         {t('hcEvidenceTitle', [
           ['v', evidence.version],
-          ['status', evidence.status],
+          ['status', view.status ? t(`hcStatus_${view.status}`) : view.rawStatus],
         ])}
       </T>
       <T testID="hearing-compare-evidence-line">

@@ -141,6 +141,29 @@ describe('HearingCompare', () => {
     },
   );
 
+  it.each([
+    ['en', 'UNVERIFIED', 'Evidence for table v1 (not verified)'],
+    ['en', 'CALIBRATION_EXPIRED', 'Evidence for table v1 (verification expired)'],
+    ['hi', 'UNVERIFIED', 'टेबल v1 के प्रमाण (असत्यापित)'],
+    ['hi', 'VERIFIED', 'टेबल v1 के प्रमाण (सत्यापित)'],
+    // A status this app does not know is shown as the server sends it.
+    ['hi', 'RETIRED', 'टेबल v1 के प्रमाण (RETIRED)'],
+  ] as const)(
+    'in %s the evidence title names the status %s in words',
+    async (lang, status, title) => {
+      serve({ evidence: { ...evidence(), status } });
+      await show({ headphone: 'mivora-b' }, lang);
+      expect(screen.getByTestId('hearing-compare-evidence-title')).toHaveTextContent(title);
+    },
+  );
+
+  it('counts people in Hindi with व्यक्ति, right also for one person', async () => {
+    serve({ evidence: evidence({ people: 1 }) });
+    await show({ headphone: 'mivora-b' }, 'hi');
+    expect(screen.getByTestId('hearing-compare-evidence-line')).toHaveTextContent(/^1 व्यक्ति ·/);
+    expect(screen.getByText('टेबल v1 के नतीजे (4 व्यक्ति)')).toBeOnTheScreen();
+  });
+
   const { loaLow: _absent, ...withoutLoaLow } = evidence().benchmark;
   it.each([
     ['null', evidence({ loaLow: null })],

@@ -9,4 +9,8 @@ export const en = {
   hcFindingCount: '{finding} (n{people})',
   hcProposalChange: '{label}: {from} → {new} dBFS ({offset}, n{people})',
   hcAlertOk: 'OK',
+  // A table's status, as the evidence card names it.
+  hcStatus_VERIFIED: 'verified',
+  hcStatus_UNVERIFIED: 'not verified',
+  hcStatus_CALIBRATION_EXPIRED: 'verification expired',
 } as const;

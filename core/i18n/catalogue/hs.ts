@@ -117,7 +117,7 @@ export const en = {
   hsConfused: 'I did not understand',
   hsLookAtTitle: 'Worth a closer look',
   hsCrossHearing:
-    'Your ears differ a lot at {list}. There the weaker ear may have been helped by the better ear. A clinic test with masking will show the true level.',
+    'Your ears differ a lot at {list}. There the beep meant for the weaker ear may have been heard by the better ear. A clinic test with masking will show the true level.',
   hsSymFlag_difficultyNotMeasured:
     'You find hearing hard in daily life, but the beeps found no problem. Beeps do not test everything; a clinic test can look further.',
   hsSymFlag_oneEarNotMeasured:

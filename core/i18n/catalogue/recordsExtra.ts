@@ -2,4 +2,6 @@
 export const en = {
   pdfWord: 'PDF',
   openFile: 'Open',
+  // A file's kind, named when the file has no caption.
+  fileKind_XRAY: 'X-ray',
 } as const;

@@ -19,7 +19,8 @@ const DISCLAIMER: Record<Lang, string> = {
   hi: 'यह जानकारी ऐप ने आपके रिकॉर्ड से बनाई है। यह डॉक्टर की सलाह नहीं है: जो बात साफ़ न हो, अपने डॉक्टर से पूछें।',
 };
 
-const W = {
+/** The sentences of an explanation, by language. */
+export const WORDING = {
   en: {
     visit: (date: string, doctor: string, place: string) => `On ${date} you were seen${doctor ? ` by ${doctor}` : ''} at ${place}.`,
     complaint: (t: string) => `You came because of: ${t}.`,
@@ -38,17 +39,17 @@ const W = {
     lowerIsBetter: 'On a hearing test, lower numbers mean better hearing; up to 25 dB is normal.',
   },
   hi: {
-    visit: (date: string, doctor: string, place: string) => `${date} को ${place} में${doctor ? ` ${doctor} ने` : ''} आपको देखा।`,
+    visit: (date: string, doctor: string, place: string) => `${date} को ${place} में ${doctor || 'डॉक्टर'} ने आपको देखा।`,
     complaint: (t: string) => `आप इस तकलीफ़ के लिए आए थे: ${t}।`,
     diagnosis: (t: string) => `डॉक्टर ने यह पाया: ${t}।`,
     noDiagnosis: 'रिकॉर्ड में बीमारी का नाम नहीं लिखा है।',
-    medicines: (n: number) => `आपको ${n} दवा दी गई:`,
+    medicines: (n: number) => (n === 1 ? 'आपको 1 दवा दी गई:' : `आपको ${n} दवाइयाँ दी गईं:`),
     noMedicines: 'इस विज़िट में कोई दवा नहीं लिखी गई।',
-    forDays: 'अवधि',
-    tests: (t: string) => `डॉक्टर ने ये जाँचें कहीं: ${t}।`,
+    forDays: 'अवधि:',
+    tests: (t: string) => `डॉक्टर ने ये जाँचें करवाने को कहा: ${t}।`,
     advice: (t: string) => `डॉक्टर की सलाह: ${t}`,
     followUp: (d: string) => `कृपया ${d} को फिर आएँ।`,
-    report: (tests: string, date: string, place: string) => `यह ${tests} की रिपोर्ट है, जो ${date} को ${place} में लिखी गई।`,
+    report: (tests: string, date: string, place: string) => `यह ${tests} की रिपोर्ट है। यह जाँच ${date} को ${place} में लिखी गई थी।`,
     result: (test: string, text: string) => `${test}: ${text}`,
     ear: (side: 'right' | 'left', pta: number, grade: string) => `${side === 'right' ? 'दायाँ' : 'बायाँ'} कान: औसत सुनने का स्तर ${pta} dB है, यानी ${grade}।`,
     grades: ['सामान्य सुनाई', 'हल्की कमी', 'मध्यम कमी', 'गंभीर कमी', 'बहुत गंभीर कमी'],
@@ -81,7 +82,7 @@ export function explainVisit(db: Db, patientId: string, consultationId: string, 
   const meds = db
     .prepare('SELECT name, strength, dosage, frequency, duration, instructions FROM rx_medicines WHERE consultation_id = ? ORDER BY position')
     .all(consultationId) as Record<string, string | null>[];
-  const w = W[lang];
+  const w = WORDING[lang];
   const lines = [w.visit(dayText(c.date!, lang), c.doctor_name ?? '', c.facility_name!)];
   if (c.chief_complaint) lines.push(w.complaint(c.chief_complaint));
   lines.push(c.diagnosis ? w.diagnosis(c.diagnosis) : w.noDiagnosis);
@@ -116,7 +117,7 @@ export function explainReport(db: Db, patientId: string, orderId: string, lang: 
     result: string | null;
     structured: string | null;
   }[];
-  const w = W[lang];
+  const w = WORDING[lang];
   const lines = [w.report((JSON.parse(o.tests) as string[]).join(', '), dayText(o.ordered_on, lang), o.facility_name)];
   for (const r of results) {
     if (r.result) lines.push(w.result(r.test, r.result));

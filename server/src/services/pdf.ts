@@ -32,7 +32,7 @@ const LABELS: Record<Lang, Record<string, string>> = {
     complaint: 'तकलीफ़',
     diagnosis: 'निदान',
     medicines: 'दवाइयाँ',
-    tests: 'सलाह दी गई जाँचें',
+    tests: 'बताई गई जाँचें',
     results: 'नतीजे',
     advice: 'सलाह',
     followUp: 'अगली विज़िट',

@@ -14,17 +14,17 @@ export const hi: { [K in keyof typeof en]: string } = {
   hcCalDate: 'पिछला कैलिब्रेशन',
   hcReferenceStored:
     'सामान्य सुनने वाले व्यक्ति के रेफ़रेंस के रूप में सहेजा गया। अभी कुछ नहीं बदला: टेबल प्रस्ताव के लिए ज़रूरी {need} अलग-अलग लोगों में से {n} हो गए हैं।',
-  hcFindingsTitle: 'टेबल v{v} के नतीजे ({people} लोग)',
+  hcFindingsTitle: 'टेबल v{v} के नतीजे ({people} व्यक्ति)',
   hcFinding_INSUFFICIENT_DATA: 'बहुत कम लोग',
   hcFinding_PERSISTENT_OFFSET: 'लगातार अंतर',
   hcFinding_WITHIN_VARIABILITY: 'सामान्य उतार-चढ़ाव',
-  hcRepeatability: 'दोबारा हुए टेस्ट: {people} लोग, विज़िटों के बीच अंतर औसतन {change} dB बदला।',
+  hcRepeatability: 'दोबारा हुए टेस्ट: {people} व्यक्ति, विज़िटों के बीच अंतर औसतन {change} dB बदला।',
   hcFindingsNote:
     'फ़ोन माइनस ऑडियोमीटर, dB (औसत ± लोगों के बीच फैलाव)। एक व्यक्ति का अंतर व्यक्ति, हेडफ़ोन और माप की गलती, तीनों को मिलाता है; यह ध्वनिक कैलिब्रेशन नहीं है।',
   hcProposalsTitle: 'टेबल के प्रस्ताव',
   hcProposalsIntro:
     'इस टेबल के लिए {n} सामान्य सुनने वाले व्यक्ति सहेजे गए हैं। प्रस्ताव के लिए कम से कम 3 अलग-अलग लोग चाहिए, और मंज़ूरी मिलने तक यह कुछ नहीं बदलता।',
-  hcProposalPending: 'टेबल v{v} से प्रस्ताव, {people} लोग:',
+  hcProposalPending: 'टेबल v{v} से प्रस्ताव, {people} व्यक्ति:',
   hcKeep_tooFewPeople: 'नहीं बदला: इस पिच पर बहुत कम लोग',
   hcKeep_listenersDisagree: 'नहीं बदला: सुनने वालों के नतीजे आपस में मेल नहीं खाते',
   hcKeep_applied: 'बदला गया',
@@ -36,7 +36,7 @@ export const hi: { [K in keyof typeof en]: string } = {
     'मंज़ूर हो गया। टेबल का नया वर्ज़न बना है और जब तक पर्याप्त नई तुलनाएँ मेल नहीं खातीं, यह असत्यापित रहेगा।',
   hcRejected: 'नामंज़ूर कर दिया गया। टेबल में कोई बदलाव नहीं हुआ।',
   hcEvidenceTitle: 'टेबल v{v} के प्रमाण ({status})',
-  hcEvidenceLine: '{people} लोग · {w10}% 10 dB के अंदर · {w5}% 5 dB के अंदर · औसत अंतर {mean} dB',
+  hcEvidenceLine: '{people} व्यक्ति · {w10}% 10 dB के अंदर · {w5}% 5 dB के अंदर · औसत अंतर {mean} dB',
   hcAgreement: 'बायस (फ़ोन माइनस ऑडियोमीटर) {bias} dB · 95% अंतर {low} और {high} dB के बीच',
   hcRule:
     'सत्यापन के लिए कम से कम {people} लोग चाहिए, {w10}% 10 dB के अंदर और {w5}% 5 dB के अंदर, जो इसी टेबल से मापे गए हों और इसे बनाने में इस्तेमाल न हुए हों। यह {months} महीने तक मान्य रहता है।',

@@ -2,13 +2,16 @@
 import type { en } from '../hearingCompare';
 
 export const hi: { [K in keyof typeof en]: string } = {
-  hcColumnHz: 'हर्ट्ज़',
+  hcColumnHz: 'Hz',
   hcColumnClinic: 'AD528',
   hcParticipantPlaceholder: 'UHID नंबर',
   hcCalDatePlaceholder: 'वर्ष-माह-दिन',
   hcClinicPlaceholder: 'dB HL',
   hcClinicInputLabel: '{ear}, {frequency} Hz: क्लिनिक थ्रेशोल्ड',
-  hcFindingCount: '{finding} ({people} लोग)',
-  hcProposalChange: '{label}: {from} → {new} dBFS ({offset}, {people} लोग)',
+  hcFindingCount: '{finding} ({people} व्यक्ति)',
+  hcProposalChange: '{label}: {from} → {new} dBFS ({offset}, {people} व्यक्ति)',
   hcAlertOk: 'ठीक है',
+  hcStatus_VERIFIED: 'सत्यापित',
+  hcStatus_UNVERIFIED: 'असत्यापित',
+  hcStatus_CALIBRATION_EXPIRED: 'सत्यापन की अवधि खत्म',
 };

@@ -33,7 +33,7 @@ export const hi: { [K in keyof typeof en]: string } = {
   admitted: 'भर्ती',
   discharged: 'डिस्चार्ज',
   totalDue: 'कुल बकाया',
-  paid: 'भुगतान किया',
+  paid: 'भुगतान हुआ',
   balance: 'बाकी',
   receipts: 'रसीदें',
   corrected: 'डॉक्टर ने {date} को सुधारा',

@@ -4,4 +4,5 @@ import type { en } from '../recordsExtra';
 export const hi: { [K in keyof typeof en]: string } = {
   pdfWord: 'PDF फ़ाइल',
   openFile: 'खोलें',
+  fileKind_XRAY: 'एक्स-रे',
 };

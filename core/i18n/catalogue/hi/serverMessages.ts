@@ -79,6 +79,49 @@ const MESSAGES: ReadonlyMap<string, string> = new Map([
     'अस्पताल का सर्वर अभी जवाब नहीं दे रहा। एक मिनट बाद कोशिश करें।',
   ],
   ['Something went wrong. Please try again.', 'कुछ गड़बड़ हुई। फिर से कोशिश करें।'],
+  // Refusals of a booking, a payment or a form; the generic one also comes with " (field)".
+  [
+    'This person already has a visit booked at this branch on that day',
+    'इस व्यक्ति की उस दिन इस अस्पताल में पहले से एक विज़िट बुक है।',
+  ],
+  [
+    'This UPI reference was already used for another visit',
+    'यह UPI रेफ़रेंस नंबर किसी और विज़िट के लिए पहले ही इस्तेमाल हो चुका है।',
+  ],
+  [
+    'Enter the UPI reference number (UTR) your payment app shows',
+    'अपने पेमेंट ऐप में दिखा UPI रेफ़रेंस नंबर (UTR) डालें।',
+  ],
+  [
+    'This hospital does not take UPI payments in the app. Please pay at the desk.',
+    'यह अस्पताल ऐप से UPI भुगतान नहीं लेता। कृपया काउंटर पर भुगतान करें।',
+  ],
+  [
+    'A payment reference is only needed when you pay by UPI',
+    'भुगतान का रेफ़रेंस सिर्फ़ UPI से भुगतान करने पर चाहिए।',
+  ],
+  ['Choose a day from today up to 30 days ahead', 'आज से 30 दिन आगे तक का कोई दिन चुनें।'],
+  ['Choose a day from tomorrow up to a week ahead', 'कल से एक हफ़्ते आगे तक का कोई दिन चुनें।'],
+  ['Enter a valid email address', 'सही ईमेल पता डालें।'],
+  ['Please check what you entered and try again.', 'आपने जो भरा है उसे जाँचकर फिर से कोशिश करें।'],
+  // Limits that a wait of a minute does not lift: rows, so the prefix rule below does not
+  // tell the patient to try again in a while.
+  [
+    'Too many requests: this account already has 10 visits booked. Please book again after one of them, or call the hospital.',
+    'इस खाते से पहले ही 10 विज़िट बुक हैं। इनमें से किसी एक के बाद फिर बुक करें, या अस्पताल को फ़ोन करें।',
+  ],
+  [
+    'Too many requests: this account has sent 50 hearing tests today. Please try again tomorrow.',
+    'इस खाते से आज 50 सुनने की जाँचें भेजी जा चुकी हैं। कृपया कल फिर कोशिश करें।',
+  ],
+  [
+    'Too many requests: this hospital has received all the hearing tests it can take today. Please try again tomorrow.',
+    'यह अस्पताल आज जितनी सुनने की जाँचें ले सकता है, उतनी ले चुका है। कृपया कल फिर कोशिश करें।',
+  ],
+  [
+    'Too many requests: this test has already been sent 20 times',
+    'यह जाँच पहले ही 20 बार भेजी जा चुकी है।',
+  ],
   // The clinic staff's calibration tools.
   [
     'Only clinic staff who calibrate headphones can do this',
@@ -97,7 +140,7 @@ const MESSAGES: ReadonlyMap<string, string> = new Map([
   ['This headphone has no calibration table', 'इस हेडफ़ोन की कोई कैलिब्रेशन टेबल नहीं है'],
   [
     'This table does not meet the verification rule yet',
-    'यह टेबल अभी वेरिफ़िकेशन के नियम पर खरी नहीं उतरती',
+    'यह टेबल अभी सत्यापन के नियम पर खरी नहीं उतरती',
   ],
   ['A proposal needs at least 3 different people', 'प्रस्ताव के लिए कम से कम 3 अलग-अलग लोग चाहिए'],
   [
