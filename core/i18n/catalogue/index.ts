@@ -1,5 +1,5 @@
 import * as account from './account';
-import * as account2 from './account2';
+import * as accountEmail from './accountEmail';
 import * as booked from './booked';
 import * as card from './card';
 import * as hc from './hc';
@@ -9,7 +9,7 @@ import * as hearingShared from './hearingShared';
 import * as hh from './hh';
 import * as home from './home';
 import * as hospitals from './hospitals';
-import * as hospitals2 from './hospitals2';
+import * as visitEnd from './visitEnd';
 import * as hpc from './hpc';
 import * as hs from './hs';
 import * as hsSpeech from './hsSpeech';
@@ -18,7 +18,7 @@ import * as live from './live';
 import * as lock from './lock';
 import * as medicines from './medicines';
 import * as records from './records';
-import * as recordsExtra from './recordsExtra';
+import * as recordFiles from './recordFiles';
 import * as scan from './scan';
 import * as shared from './shared';
 import * as shell from './shell';
@@ -58,9 +58,9 @@ export const en = {
   ...video.en,
   // Keys added after the first catalogue follow it, family by family.
   ...shell.en,
-  ...recordsExtra.en,
-  ...hospitals2.en,
-  ...account2.en,
+  ...recordFiles.en,
+  ...visitEnd.en,
+  ...accountEmail.en,
   ...hearingSession.en,
   ...hearingCompare.en,
 };
@@ -70,9 +70,9 @@ export type CatalogueKey = keyof typeof en;
 /** Family files added after the first catalogue, in the order they follow it. */
 export const ADDED_FAMILIES = [
   'shell',
-  'recordsExtra',
-  'hospitals2',
-  'account2',
+  'recordFiles',
+  'visitEnd',
+  'accountEmail',
   'hearingSession',
   'hearingCompare',
 ] as const;

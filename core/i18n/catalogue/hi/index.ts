@@ -1,6 +1,6 @@
 import type { CatalogueKey } from '..';
 import { hi as account } from './account';
-import { hi as account2 } from './account2';
+import { hi as accountEmail } from './accountEmail';
 import { hi as booked } from './booked';
 import { hi as card } from './card';
 import { hi as hc } from './hc';
@@ -10,7 +10,7 @@ import { hi as hearingShared } from './hearingShared';
 import { hi as hh } from './hh';
 import { hi as home } from './home';
 import { hi as hospitals } from './hospitals';
-import { hi as hospitals2 } from './hospitals2';
+import { hi as visitEnd } from './visitEnd';
 import { hi as hpc } from './hpc';
 import { hi as hs } from './hs';
 import { hi as hsSpeech } from './hsSpeech';
@@ -19,7 +19,7 @@ import { hi as live } from './live';
 import { hi as lock } from './lock';
 import { hi as medicines } from './medicines';
 import { hi as records } from './records';
-import { hi as recordsExtra } from './recordsExtra';
+import { hi as recordFiles } from './recordFiles';
 import { hi as scan } from './scan';
 import { hi as shared } from './shared';
 import { hi as shell } from './shell';
@@ -58,9 +58,9 @@ export const hi: { [K in CatalogueKey]: string } = {
   ...video,
   // Keys added after the first catalogue follow it, family by family.
   ...shell,
-  ...recordsExtra,
-  ...hospitals2,
-  ...account2,
+  ...recordFiles,
+  ...visitEnd,
+  ...accountEmail,
   ...hearingSession,
   ...hearingCompare,
 };

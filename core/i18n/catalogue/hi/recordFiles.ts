@@ -1,5 +1,5 @@
 // Texts added after the first catalogue: the records pages' words for files, in Hindi.
-import type { en } from '../recordsExtra';
+import type { en } from '../recordFiles';
 
 export const hi: { [K in keyof typeof en]: string } = {
   pdfWord: 'PDF फ़ाइल',
