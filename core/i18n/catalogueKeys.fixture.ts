@@ -107,6 +107,7 @@ export const CATALOGUE_FAMILIES: readonly CatalogueFamily[] = [
       'liveToken',
       'allCaughtUp',
       'allCaughtUpBody',
+      'videoAwaitingPayment',
     ],
   },
   {
@@ -191,6 +192,13 @@ export const CATALOGUE_FAMILIES: readonly CatalogueFamily[] = [
       'leaveAlertOff',
       'notInLineYet',
       'joinVideo',
+      'visitFor',
+      'cancelVisit',
+      'cancelVisitTitle',
+      'cancelVisitBody',
+      'cancelVisitYes',
+      'cancelVisitNo',
+      'visitCancelled',
     ],
   },
   {
@@ -246,6 +254,10 @@ export const CATALOGUE_FAMILIES: readonly CatalogueFamily[] = [
       'conditionAtDischarge',
       'discount',
       'total',
+      'payBillUpi',
+      'billPayAsk',
+      'billPaymentSent',
+      'billPaymentReference',
     ],
   },
   {

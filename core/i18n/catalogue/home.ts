@@ -22,4 +22,5 @@ export const en = {
   liveToken: 'Live token',
   allCaughtUp: 'You are all caught up',
   allCaughtUpBody: 'No visit today. Book a token when you need one.',
+  videoAwaitingPayment: 'Waiting for payment',
 } as const;

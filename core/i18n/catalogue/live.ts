@@ -20,4 +20,11 @@ export const en = {
   leaveAlertOff: 'Off',
   notInLineYet: 'Your visit is booked. Your place in line shows once you check in at the desk.',
   joinVideo: 'Join video consultation',
+  visitFor: 'For {name}',
+  cancelVisit: 'Cancel visit',
+  cancelVisitTitle: 'Cancel this visit?',
+  cancelVisitBody: '{person}, {day} at {hospital}. Your place goes to someone else.',
+  cancelVisitYes: 'Cancel visit',
+  cancelVisitNo: 'Keep it',
+  visitCancelled: 'This visit is cancelled.',
 } as const;

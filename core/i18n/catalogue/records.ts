@@ -50,4 +50,8 @@ export const en = {
   conditionAtDischarge: 'Condition at discharge',
   discount: 'Discount',
   total: 'Total',
+  payBillUpi: 'Pay {amount} by UPI',
+  billPayAsk: 'After paying, enter the reference number your payment app shows.',
+  billPaymentSent: 'Payment sent, the hospital will confirm it',
+  billPaymentReference: 'Reference: {reference}',
 } as const;

@@ -24,4 +24,5 @@ export const hi: { [K in keyof typeof en]: string } = {
   liveToken: 'लाइव टोकन',
   allCaughtUp: 'अभी कुछ बाकी नहीं है',
   allCaughtUpBody: 'आज कोई विज़िट नहीं है। ज़रूरत हो तो टोकन बुक करें।',
+  videoAwaitingPayment: 'भुगतान बाकी है',
 };

@@ -21,4 +21,11 @@ export const hi: { [K in keyof typeof en]: string } = {
   leaveAlertOff: 'बंद',
   notInLineYet: 'आपकी विज़िट बुक है। रिसेप्शन पर चेक-इन करने के बाद लाइन में आपकी जगह दिखेगी।',
   joinVideo: 'वीडियो परामर्श से जुड़ें',
+  visitFor: '{name} के लिए',
+  cancelVisit: 'विज़िट रद्द करें',
+  cancelVisitTitle: 'क्या यह विज़िट रद्द करें?',
+  cancelVisitBody: '{person}, {day}, {hospital}। आपकी जगह किसी और को मिल जाएगी।',
+  cancelVisitYes: 'विज़िट रद्द करें',
+  cancelVisitNo: 'रहने दें',
+  visitCancelled: 'यह विज़िट रद्द हो गई है।',
 };

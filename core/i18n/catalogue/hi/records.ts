@@ -52,4 +52,8 @@ export const hi: { [K in keyof typeof en]: string } = {
   conditionAtDischarge: 'डिस्चार्ज के समय हालत',
   discount: 'छूट',
   total: 'कुल',
+  payBillUpi: 'UPI से {amount} चुकाएँ',
+  billPayAsk: 'भुगतान के बाद अपने पेमेंट ऐप में दिखा रेफ़रेंस नंबर डालें।',
+  billPaymentSent: 'भुगतान भेज दिया गया, अस्पताल इसकी पुष्टि करेगा',
+  billPaymentReference: 'रेफ़रेंस: {reference}',
 };

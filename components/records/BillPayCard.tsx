@@ -1,0 +1,113 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorMessage } from '../../core/api/ApiError';
+import { referenceInput } from '../../core/hospitals/bookingForm';
+import { upiLink } from '../../core/hospitals/upiLink';
+import { formatMoney, localizeServerMessage, useI18n } from '../../core/i18n';
+import { openLink } from '../../core/linking';
+import { canSendReference } from '../../core/live/liveToken';
+import { billUpiNote, offersBillPayment, sendBillPaymentReference } from '../../core/records/billPayment';
+import type { Bill } from '../../core/records/schemas';
+import { useCapabilities } from '../../core/records/useCapabilities';
+import { space } from '../../core/theme';
+import { Button } from '../Button';
+import { Card } from '../Card';
+import { Field } from '../Field';
+import { Icon } from '../Icon';
+import { T } from '../T';
+
+export type BillPayCardProps = {
+  bill: Bill;
+  tenantId: string;
+  patientId: string;
+  /** After the hospital took the reference; the page reloads the bill. */
+  onChanged(): void;
+};
+
+/** Paying a bill's balance by UPI: open the UPI app, then send the reference for the desk to confirm. */
+export function BillPayCard({ bill, tenantId, patientId, onChanged }: BillPayCardProps) {
+  const { t, lang } = useI18n();
+  const capabilities = useCapabilities();
+  const [asking, setAsking] = useState(false);
+  const [reference, setReference] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+
+  if (bill.pendingPayment && capabilities?.payBills === true) {
+    return (
+      <Card tint="indigoSoft" testID="bill-pay-pending">
+        <View style={styles.row}>
+          <Icon name="hourglass" size={22} color="indigo" />
+          <T weight="600" style={styles.grow}>
+            {t('billPaymentSent')}
+          </T>
+        </View>
+        <T size="small" tone="soft">
+          {t('billPaymentReference', [['reference', bill.pendingPayment.reference]])}
+        </T>
+      </Card>
+    );
+  }
+  const upi = bill.upi;
+  if (!offersBillPayment(capabilities, bill) || !upi) return null;
+
+  const amount = formatMoney(bill.balance);
+  const open = () => {
+    setAsking(true);
+    void openLink(upiLink(upi.upiId, upi.upiPayeeName ?? undefined, bill.balance, billUpiNote(bill), upi.upiMc ?? undefined));
+  };
+  const send = () => {
+    if (busyRef.current || !canSendReference(reference)) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    sendBillPaymentReference(tenantId, patientId, bill.id, reference)
+      .then(onChanged, (e: unknown) => setError(errorMessage(e)))
+      .finally(() => {
+        busyRef.current = false;
+        setBusy(false);
+      });
+  };
+
+  return (
+    <Card tint="accentSoft" testID="bill-pay">
+      <Button kind="accent" icon="open" label={t('payBillUpi', [['amount', amount]])} onPress={open} testID="bill-pay-upi" />
+      {asking ? (
+        <>
+          <T size="small" tone="soft">
+            {t('billPayAsk')}
+          </T>
+          <Field
+            label={t('upiReferenceRequired')}
+            value={reference}
+            onChangeText={(text) => setReference(referenceInput(text))}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            testID="bill-pay-reference"
+          />
+          {error ? (
+            <T size="small" tone="warn" testID="bill-pay-error">
+              {localizeServerMessage(error, lang)}
+            </T>
+          ) : null}
+          <Button
+            kind="primary"
+            icon="send"
+            label={t('sendReference')}
+            disabled={!canSendReference(reference)}
+            busy={busy}
+            onPress={send}
+            testID="bill-pay-send"
+          />
+        </>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  grow: { flex: 1 },
+});
