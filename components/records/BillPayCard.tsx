@@ -7,7 +7,11 @@ import { upiLink } from '../../core/hospitals/upiLink';
 import { formatMoney, localizeServerMessage, useI18n } from '../../core/i18n';
 import { openLink } from '../../core/linking';
 import { canSendReference } from '../../core/live/liveToken';
-import { billUpiNote, offersBillPayment, sendBillPaymentReference } from '../../core/records/billPayment';
+import {
+  billUpiNote,
+  offersBillPayment,
+  sendBillPaymentReference,
+} from '../../core/records/billPayment';
 import type { Bill } from '../../core/records/schemas';
 import { useCapabilities } from '../../core/records/useCapabilities';
 import { space } from '../../core/theme';
@@ -25,11 +29,13 @@ export type BillPayCardProps = {
   onChanged(): void;
 };
 
-/** Paying a bill's balance by UPI: open the UPI app, then send the reference for the desk to confirm. */
+/**
+ * Paying a bill's balance by UPI: open the UPI app (or pay the branch's code at the desk), then
+ * send the reference for the desk to confirm.
+ */
 export function BillPayCard({ bill, tenantId, patientId, onChanged }: BillPayCardProps) {
   const { t, lang } = useI18n();
   const capabilities = useCapabilities();
-  const [asking, setAsking] = useState(false);
   const [reference, setReference] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -55,8 +61,15 @@ export function BillPayCard({ bill, tenantId, patientId, onChanged }: BillPayCar
 
   const amount = formatMoney(bill.balance);
   const open = () => {
-    setAsking(true);
-    void openLink(upiLink(upi.upiId, upi.upiPayeeName ?? undefined, bill.balance, billUpiNote(bill), upi.upiMc ?? undefined));
+    void openLink(
+      upiLink(
+        upi.upiId,
+        upi.upiPayeeName ?? undefined,
+        bill.balance,
+        billUpiNote(bill),
+        upi.upiMc ?? undefined,
+      ),
+    );
   };
   const send = () => {
     if (busyRef.current || !canSendReference(reference)) return;
@@ -73,36 +86,38 @@ export function BillPayCard({ bill, tenantId, patientId, onChanged }: BillPayCar
 
   return (
     <Card tint="accentSoft" testID="bill-pay">
-      <Button kind="accent" icon="open" label={t('payBillUpi', [['amount', amount]])} onPress={open} testID="bill-pay-upi" />
-      {asking ? (
-        <>
-          <T size="small" tone="soft">
-            {t('billPayAsk')}
-          </T>
-          <Field
-            label={t('upiReferenceRequired')}
-            value={reference}
-            onChangeText={(text) => setReference(referenceInput(text))}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            testID="bill-pay-reference"
-          />
-          {error ? (
-            <T size="small" tone="warn" testID="bill-pay-error">
-              {localizeServerMessage(error, lang)}
-            </T>
-          ) : null}
-          <Button
-            kind="primary"
-            icon="send"
-            label={t('sendReference')}
-            disabled={!canSendReference(reference)}
-            busy={busy}
-            onPress={send}
-            testID="bill-pay-send"
-          />
-        </>
+      <Button
+        kind="accent"
+        icon="open"
+        label={t('payBillUpi', [['amount', amount]])}
+        onPress={open}
+        testID="bill-pay-upi"
+      />
+      <T size="small" tone="soft">
+        {t('billPayAsk')}
+      </T>
+      <Field
+        label={t('upiReferenceRequired')}
+        value={reference}
+        onChangeText={(text) => setReference(referenceInput(text))}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        testID="bill-pay-reference"
+      />
+      {error ? (
+        <T size="small" tone="warn" testID="bill-pay-error">
+          {localizeServerMessage(error, lang)}
+        </T>
       ) : null}
+      <Button
+        kind="primary"
+        icon="send"
+        label={t('sendReference')}
+        disabled={!canSendReference(reference)}
+        busy={busy}
+        onPress={send}
+        testID="bill-pay-send"
+      />
     </Card>
   );
 }
