@@ -515,7 +515,10 @@ describe('LiveToken, cancelling', () => {
 
   it('sends nothing when the user keeps the visit', async () => {
     mockConfirm.mockResolvedValue(false);
-    serve({ capabilities: { cancelVisits: true }, appointments: { upcoming: [bookable], past: [] } });
+    serve({
+      capabilities: { cancelVisits: true },
+      appointments: { upcoming: [bookable], past: [] },
+    });
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('live-cancel')));
     await settle();
@@ -524,14 +527,20 @@ describe('LiveToken, cancelling', () => {
   });
 
   it.each([
-    ['en', 'You are already in line for this visit. Please tell the reception desk if you cannot stay.'],
+    [
+      'en',
+      'You are already in line for this visit. Please tell the reception desk if you cannot stay.',
+    ],
     ['hi', 'आप इस विज़िट के लिए लाइन में लग चुके हैं। अगर रुक नहीं सकते तो रिसेप्शन पर बताएँ।'],
   ] as const)('shows the refusal and keeps the visit (%s)', async (lang, shown) => {
     serve({
       capabilities: { cancelVisits: true },
       appointments: { upcoming: [bookable], past: [] },
       post: () => {
-        throw new ApiError('You are already in line for this visit. Please tell the reception desk if you cannot stay.', 409);
+        throw new ApiError(
+          'You are already in line for this visit. Please tell the reception desk if you cannot stay.',
+          409,
+        );
       },
     });
     await open(lang);
@@ -543,7 +552,10 @@ describe('LiveToken, cancelling', () => {
   });
 
   it.each<[string, Partial<Server>]>([
-    ['a server without the flag', { capabilities: { explain: true }, appointments: { upcoming: [bookable], past: [] } }],
+    [
+      'a server without the flag',
+      { capabilities: { explain: true }, appointments: { upcoming: [bookable], past: [] } },
+    ],
     [
       'a failed capabilities load',
       {
@@ -553,7 +565,13 @@ describe('LiveToken, cancelling', () => {
         appointments: { upcoming: [bookable], past: [] },
       },
     ],
-    ['a visit the server will not cancel', { capabilities: { cancelVisits: true }, appointments: { upcoming: [{ ...visit, canCancel: false }], past: [] } }],
+    [
+      'a visit the server will not cancel',
+      {
+        capabilities: { cancelVisits: true },
+        appointments: { upcoming: [{ ...visit, canCancel: false }], past: [] },
+      },
+    ],
   ])('offers no cancel for %s', async (_name, partial) => {
     serve(partial);
     await open();
