@@ -1,12 +1,8 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '../../core/api/ApiError';
-import { referenceInput } from '../../core/hospitals/bookingForm';
 import { upiLink } from '../../core/hospitals/upiLink';
-import { formatMoney, localizeServerMessage, useI18n } from '../../core/i18n';
+import { formatMoney, useI18n } from '../../core/i18n';
 import { openLink } from '../../core/linking';
-import { canSendReference } from '../../core/live/liveToken';
 import {
   billUpiNote,
   offersBillPayment,
@@ -17,8 +13,8 @@ import { useCapabilities } from '../../core/records/useCapabilities';
 import { space } from '../../core/theme';
 import { Button } from '../Button';
 import { Card } from '../Card';
-import { Field } from '../Field';
 import { Icon } from '../Icon';
+import { ReferenceForm } from '../ReferenceForm';
 import { T } from '../T';
 
 export type BillPayCardProps = {
@@ -34,12 +30,8 @@ export type BillPayCardProps = {
  * send the reference for the desk to confirm.
  */
 export function BillPayCard({ bill, tenantId, patientId, onChanged }: BillPayCardProps) {
-  const { t, lang } = useI18n();
+  const { t } = useI18n();
   const capabilities = useCapabilities();
-  const [reference, setReference] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
 
   if (bill.pendingPayment && capabilities?.payBills === true) {
     return (
@@ -71,18 +63,6 @@ export function BillPayCard({ bill, tenantId, patientId, onChanged }: BillPayCar
       ),
     );
   };
-  const send = () => {
-    if (busyRef.current || !canSendReference(reference)) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    sendBillPaymentReference(tenantId, patientId, bill.id, reference)
-      .then(onChanged, (e: unknown) => setError(errorMessage(e)))
-      .finally(() => {
-        busyRef.current = false;
-        setBusy(false);
-      });
-  };
 
   return (
     <Card tint="accentSoft" testID="bill-pay">
@@ -96,27 +76,10 @@ export function BillPayCard({ bill, tenantId, patientId, onChanged }: BillPayCar
       <T size="small" tone="soft">
         {t('billPayAsk')}
       </T>
-      <Field
-        label={t('upiReferenceRequired')}
-        value={reference}
-        onChangeText={(text) => setReference(referenceInput(text))}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        testID="bill-pay-reference"
-      />
-      {error ? (
-        <T size="small" tone="warn" testID="bill-pay-error">
-          {localizeServerMessage(error, lang)}
-        </T>
-      ) : null}
-      <Button
-        kind="primary"
-        icon="send"
-        label={t('sendReference')}
-        disabled={!canSendReference(reference)}
-        busy={busy}
-        onPress={send}
-        testID="bill-pay-send"
+      <ReferenceForm
+        send={(reference) => sendBillPaymentReference(tenantId, patientId, bill.id, reference)}
+        onSent={onChanged}
+        testID="bill-pay"
       />
     </Card>
   );
