@@ -1,21 +1,17 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '../core/api/ApiError';
 import type { Appointment } from '../core/appointments/schemas';
 import { openInAppBrowser } from '../core/browser';
-import { referenceInput } from '../core/hospitals/bookingForm';
 import type { BranchInfo } from '../core/hospitals/branch';
 import { upiLink } from '../core/hospitals/upiLink';
-import { formatMoney, localizeServerMessage, useI18n } from '../core/i18n';
+import { formatMoney, useI18n } from '../core/i18n';
 import { openLink } from '../core/linking';
-import { canSendReference } from '../core/live/liveToken';
 import { sendPaymentReference } from '../core/live/requests';
 import { space } from '../core/theme';
 import { Button } from './Button';
 import { Card } from './Card';
-import { Field } from './Field';
 import { Icon } from './Icon';
+import { ReferenceForm } from './ReferenceForm';
 import { T } from './T';
 
 export type VideoVisitPanelProps = {
@@ -40,11 +36,7 @@ export function VideoVisitPanel({
   payee,
   onChanged,
 }: VideoVisitPanelProps) {
-  const { t, lang } = useI18n();
-  const [reference, setReference] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
+  const { t } = useI18n();
 
   if (appointment.meetingUrl) {
     const url = appointment.meetingUrl;
@@ -82,18 +74,6 @@ export function VideoVisitPanel({
 
   const amount = fee === null ? '' : formatMoney(fee);
   const upiId = payee?.upiId;
-  const send = () => {
-    if (busyRef.current || !canSendReference(reference)) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    sendPaymentReference(tenantId, patientId, appointment.id, reference)
-      .then(onChanged, (e: unknown) => setError(errorMessage(e)))
-      .finally(() => {
-        busyRef.current = false;
-        setBusy(false);
-      });
-  };
 
   return (
     <Card tint="accentSoft" testID="video-panel-pay">
@@ -117,27 +97,10 @@ export function VideoVisitPanel({
           testID="video-panel-upi"
         />
       ) : null}
-      <Field
-        label={t('upiReferenceRequired')}
-        value={reference}
-        onChangeText={(text) => setReference(referenceInput(text))}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        testID="video-panel-reference"
-      />
-      {error ? (
-        <T size="small" tone="warn" testID="video-panel-error">
-          {localizeServerMessage(error, lang)}
-        </T>
-      ) : null}
-      <Button
-        kind="primary"
-        icon="send"
-        label={t('sendReference')}
-        disabled={!canSendReference(reference)}
-        busy={busy}
-        onPress={send}
-        testID="video-panel-send"
+      <ReferenceForm
+        send={(reference) => sendPaymentReference(tenantId, patientId, appointment.id, reference)}
+        onSent={onChanged}
+        testID="video-panel"
       />
     </Card>
   );

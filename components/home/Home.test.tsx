@@ -22,6 +22,7 @@ jest.mock('../../core/session', () => ({
 }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('../../core/data/inView', () => ({ useInView: () => true }));
+jest.mock('../../core/dialog', () => ({ confirm: jest.fn(async () => true) }));
 
 const appt = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -50,13 +51,28 @@ function answer(routes: Routes) {
     return route();
   });
 }
-const apptsOf = (tenant: string, patient: string) => `/patient-app/p/${tenant}/${patient}/appointments`;
+const apptsOf = (tenant: string, patient: string) =>
+  `/patient-app/p/${tenant}/${patient}/appointments`;
 
 // Asha at two hospitals, her daughter at the first.
 const family = () =>
   meWith([
-    { tenantId: 't-a', tenantCode: 'a', name: 'City Care', profiles: [profile('p-a', 'Asha Verma'), profile('p-m', 'Meera Verma')] },
-    { tenantId: 't-b', tenantCode: 'b', name: 'Sunrise', profiles: [profile('p-b', 'Asha Verma')], branches: [{ facilityCode: 'main', name: 'Shivajinagar' }, { facilityCode: 'kothrud', name: 'Kothrud' }] },
+    {
+      tenantId: 't-a',
+      tenantCode: 'a',
+      name: 'City Care',
+      profiles: [profile('p-a', 'Asha Verma'), profile('p-m', 'Meera Verma')],
+    },
+    {
+      tenantId: 't-b',
+      tenantCode: 'b',
+      name: 'Sunrise',
+      profiles: [profile('p-b', 'Asha Verma')],
+      branches: [
+        { facilityCode: 'main', name: 'Shivajinagar' },
+        { facilityCode: 'kothrud', name: 'Kothrud' },
+      ],
+    },
   ]);
 
 async function settle() {
@@ -72,12 +88,15 @@ beforeEach(() => {
 });
 
 describe('Home', () => {
-  it('shows the first record\'s visits without a banner when the second record fails', async () => {
+  it("shows the first record's visits without a banner when the second record fails", async () => {
     mockSession = sessionOf(family());
     answer({
       [apptsOf('t-a', 'p-a')]: () => ({ upcoming: [appt('ap-1', { token: '12' })], past: [] }),
       [apptsOf('t-b', 'p-b')]: () => {
-        throw new ApiError('The hospital server is not answering just now. Please try again in a minute.', 503);
+        throw new ApiError(
+          'The hospital server is not answering just now. Please try again in a minute.',
+          503,
+        );
       },
     });
     await render(<Home />);
@@ -95,7 +114,10 @@ describe('Home', () => {
     await render(<Home />);
     await settle();
     expect(screen.getByTestId('home-error')).toHaveTextContent(/Record not found/);
-    answer({ [apptsOf('t-a', 'p-a')]: () => ({ upcoming: [], past: [] }), [apptsOf('t-b', 'p-b')]: () => ({ upcoming: [], past: [] }) });
+    answer({
+      [apptsOf('t-a', 'p-a')]: () => ({ upcoming: [], past: [] }),
+      [apptsOf('t-b', 'p-b')]: () => ({ upcoming: [], past: [] }),
+    });
     fireEvent.press(screen.getByTestId('home-error-retry'));
     await settle();
     expect(screen.queryByTestId('home-error')).toBeNull();
@@ -124,10 +146,15 @@ describe('Home', () => {
 
   it('offers one booking button per branch, named only when there are several', async () => {
     mockSession = sessionOf(family());
-    answer({ [apptsOf('t-a', 'p-a')]: () => ({ upcoming: [], past: [] }), [apptsOf('t-b', 'p-b')]: () => ({ upcoming: [], past: [] }) });
+    answer({
+      [apptsOf('t-a', 'p-a')]: () => ({ upcoming: [], past: [] }),
+      [apptsOf('t-b', 'p-b')]: () => ({ upcoming: [], past: [] }),
+    });
     await render(<Home />);
     await settle();
-    expect(within(screen.getByTestId('home-hospital-a')).getByText('Book a token here')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('home-hospital-a')).getByText('Book a token here'),
+    ).toBeOnTheScreen();
     const sunrise = within(screen.getByTestId('home-hospital-b'));
     expect(sunrise.getByText('Shivajinagar')).toBeOnTheScreen();
     expect(sunrise.getByText('Kothrud')).toBeOnTheScreen();
@@ -140,7 +167,10 @@ describe('Home', () => {
 
   it('shows the family in the switcher and switches the person', async () => {
     mockSession = sessionOf(family());
-    answer({ [apptsOf('t-a', 'p-a')]: () => ({ upcoming: [], past: [] }), [apptsOf('t-b', 'p-b')]: () => ({ upcoming: [], past: [] }) });
+    answer({
+      [apptsOf('t-a', 'p-a')]: () => ({ upcoming: [], past: [] }),
+      [apptsOf('t-b', 'p-b')]: () => ({ upcoming: [], past: [] }),
+    });
     await render(<Home />);
     await settle();
     const switcher = within(screen.getByTestId('person-switcher'));
@@ -151,12 +181,27 @@ describe('Home', () => {
 
   it.each<[string, Record<string, unknown>, string | null, boolean]>([
     ['missed with nobody ahead', { missed: true, peopleAhead: 0 }, 'Your number was called', false],
-    ['a line that may not finish today', { etaState: 'BEYOND_TODAY', estimatedStartAt: '2025-03-10T05:10:00Z' }, null, true],
-    ['not checked in yet', { found: false, status: 'BOOKED' }, 'Your visit is booked. Your place in line shows once you check in at the desk.', false],
+    [
+      'a line that may not finish today',
+      { etaState: 'BEYOND_TODAY', estimatedStartAt: '2025-03-10T05:10:00Z' },
+      null,
+      true,
+    ],
+    [
+      'not checked in yet',
+      { found: false, status: 'BOOKED' },
+      'Your visit is booked. Your place in line shows once you check in at the desk.',
+      false,
+    ],
   ])('the live card, %s', async (_name, state, message, ahead) => {
-    mockSession = sessionOf(meWith([{ tenantId: 't-a', tenantCode: 'a', profiles: [profile('p-a', 'Asha Verma')] }]));
+    mockSession = sessionOf(
+      meWith([{ tenantId: 't-a', tenantCode: 'a', profiles: [profile('p-a', 'Asha Verma')] }]),
+    );
     answer({
-      [apptsOf('t-a', 'p-a')]: () => ({ upcoming: [appt('ap-7', { isToday: true, token: '7' })], past: [] }),
+      [apptsOf('t-a', 'p-a')]: () => ({
+        upcoming: [appt('ap-7', { isToday: true, token: '7' })],
+        past: [],
+      }),
       [`${apptsOf('t-a', 'p-a')}/ap-7/live`]: () => live(state),
     });
     await render(<Home />);
@@ -171,7 +216,9 @@ describe('Home', () => {
   it('asks for the live state again every 30 s while the tab is in view', async () => {
     jest.useFakeTimers();
     try {
-      mockSession = sessionOf(meWith([{ tenantId: 't-a', tenantCode: 'a', profiles: [profile('p-a', 'Asha Verma')] }]));
+      mockSession = sessionOf(
+        meWith([{ tenantId: 't-a', tenantCode: 'a', profiles: [profile('p-a', 'Asha Verma')] }]),
+      );
       const livePath = `${apptsOf('t-a', 'p-a')}/ap-7/live`;
       answer({
         [apptsOf('t-a', 'p-a')]: () => ({ upcoming: [appt('ap-7', { isToday: true })], past: [] }),
@@ -194,21 +241,40 @@ describe('Home', () => {
     const unlinked = () =>
       meWith([
         { tenantId: 't-a', tenantCode: 'a', profiles: [profile('p-a', 'Asha Verma')] },
-        { tenantId: 't-gv', tenantCode: 'gv', name: 'Green Valley', linked: false, profiles: [profile('p-gv', 'Rohan Verma')] },
+        {
+          tenantId: 't-gv',
+          tenantCode: 'gv',
+          name: 'Green Valley',
+          linked: false,
+          profiles: [profile('p-gv', 'Rohan Verma')],
+        },
       ]);
 
     it.each([
       ['answered', () => ({})],
-      ['failed, silently', () => { throw new ApiError('Something went wrong. Please try again.', 500); }],
+      [
+        'failed, silently',
+        () => {
+          throw new ApiError('Something went wrong. Please try again.', 500);
+        },
+      ],
     ])('links the hospital, then refreshes the me record (%s)', async (_name, link) => {
       mockSession = sessionOf(unlinked());
-      answer({ [apptsOf('t-a', 'p-a')]: () => ({ upcoming: [], past: [] }), '/patient-app/me/hospitals/t-gv/link': link });
+      answer({
+        [apptsOf('t-a', 'p-a')]: () => ({ upcoming: [], past: [] }),
+        '/patient-app/me/hospitals/t-gv/link': link,
+      });
       await render(<Home />);
       await settle();
-      expect(screen.getByText('Green Valley has records under your number. Show them in the app?')).toBeOnTheScreen();
+      expect(
+        screen.getByText('Green Valley has records under your number. Show them in the app?'),
+      ).toBeOnTheScreen();
       fireEvent.press(screen.getByTestId('consent-gv-link'));
       await settle();
-      expect(mockApi).toHaveBeenCalledWith('/patient-app/me/hospitals/t-gv/link', { method: 'PUT', body: { consent: true } });
+      expect(mockApi).toHaveBeenCalledWith('/patient-app/me/hospitals/t-gv/link', {
+        method: 'PUT',
+        body: { consent: true },
+      });
       expect(mockSession.refreshMe).toHaveBeenCalled();
       expect(screen.queryByTestId('consent-gv')).toBeNull();
       expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
@@ -225,5 +291,85 @@ describe('Home', () => {
       expect(screen.queryByTestId('consent-gv')).toBeNull();
       expect(mockSession.refreshMe).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('Home, whom each visit is for and cancelling', () => {
+  const mockConfirm = jest.requireMock('../../core/dialog').confirm as jest.Mock;
+  const video = appt('ap-v', {
+    mode: 'ONLINE',
+    date: '2025-03-11',
+    teleconsult: { paymentReferenceGiven: false },
+    canCancel: true,
+  });
+  let cancelled = false;
+  const routes = (capabilities: unknown): Routes => ({
+    [apptsOf('t-a', 'p-a')]: () => ({
+      upcoming: cancelled
+        ? [appt('ap-1', { isToday: true, token: '7' })]
+        : [appt('ap-1', { isToday: true, token: '7' }), video],
+      past: [],
+    }),
+    [apptsOf('t-b', 'p-b')]: () => ({ upcoming: [], past: [] }),
+    '/patient-app/p/t-a/p-a/appointments/ap-1/live': () => live({}),
+    '/patient-app/capabilities': () => capabilities,
+    '/patient-app/p/t-a/p-a/appointments/ap-v/cancel': () => {
+      cancelled = true;
+      return { status: 'CANCELLED' };
+    },
+  });
+
+  beforeEach(() => {
+    cancelled = false;
+    mockConfirm.mockReset().mockResolvedValue(true);
+    mockSession = sessionOf(family());
+  });
+
+  it('names the person on both kinds of card and says a video visit waits for payment', async () => {
+    answer(routes({ cancelVisits: true }));
+    await render(<Home />);
+    await settle();
+    expect(screen.getByTestId('live-card-person')).toHaveTextContent('For Asha');
+    expect(
+      within(screen.getByTestId('upcoming-card-ap-v')).getByText('For Asha'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('upcoming-card-unpaid')).toHaveTextContent('Waiting for payment');
+  });
+
+  it('says nothing about payment once the reference is sent', async () => {
+    answer({
+      ...routes({}),
+      [apptsOf('t-a', 'p-a')]: () => ({
+        upcoming: [{ ...video, teleconsult: { paymentReferenceGiven: true } }],
+        past: [],
+      }),
+    });
+    await render(<Home />);
+    await settle();
+    expect(screen.getByTestId('upcoming-card-ap-v')).toBeOnTheScreen();
+    expect(screen.queryByTestId('upcoming-card-unpaid')).toBeNull();
+  });
+
+  it('cancels beside the card after the confirm, then loads the visits again without it', async () => {
+    answer(routes({ cancelVisits: true }));
+    await render(<Home />);
+    await settle();
+    // Only the visit the server says may go offers it.
+    expect(screen.queryByTestId('home-cancel-ap-1')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('home-cancel-ap-v')));
+    await settle();
+    expect(mockConfirm.mock.calls[0]?.[1]).toMatch(/^Asha, .* at Branch of ap-v\./);
+    expect(mockApi).toHaveBeenCalledWith('/patient-app/p/t-a/p-a/appointments/ap-v/cancel', {
+      method: 'POST',
+    });
+    expect(screen.queryByTestId('upcoming-card-ap-v')).toBeNull();
+  });
+
+  it('offers no cancel where the server has no such feature', async () => {
+    answer(routes({ explain: true }));
+    await render(<Home />);
+    await settle();
+    expect(screen.getByTestId('upcoming-card-ap-v')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-cancel-ap-v')).toBeNull();
   });
 });

@@ -20,10 +20,12 @@ import { T } from '../T';
 export type LiveVisitCardProps = {
   appointment: Appointment;
   record: PatientRecordRef;
+  /** Whom the visit is for: a family sees each member's visits in turn. */
+  person: string;
 };
 
 /** Today's visit with its place in the queue, asked again every 30 s while home has focus. */
-export function LiveVisitCard({ appointment, record }: LiveVisitCardProps) {
+export function LiveVisitCard({ appointment, record, person }: LiveVisitCardProps) {
   const { t, lang } = useI18n();
   const palette = usePalette();
   const router = useRouter();
@@ -45,7 +47,9 @@ export function LiveVisitCard({ appointment, record }: LiveVisitCardProps) {
     <Card
       tint="brandSoft"
       onPress={() => router.push(liveRoute(record, appointment.id))}
-      accessibilityLabel={`${t('liveToken')} ${token}`}
+      accessibilityLabel={[`${t('liveToken')} ${token}`, person !== '' ? t('visitFor', [['name', person]]) : '']
+        .filter(Boolean)
+        .join(', ')}
       testID={`live-card-${appointment.id}`}
     >
       <View style={styles.row}>
@@ -57,6 +61,11 @@ export function LiveVisitCard({ appointment, record }: LiveVisitCardProps) {
           {appointment.facility.name}
         </T>
       </View>
+      {person !== '' ? (
+        <T size="small" weight="600" testID="live-card-person">
+          {t('visitFor', [['name', person]])}
+        </T>
+      ) : null}
       <View style={styles.row}>
         <T size="hero" weight="800" style={styles.grow} testID="live-card-token">
           {token !== '' ? token : '—'}

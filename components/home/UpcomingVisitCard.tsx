@@ -15,9 +15,15 @@ const LOCALE: Record<Lang, string> = { en: 'en-IN', hi: 'hi-IN' };
 export type UpcomingVisitCardProps = {
   appointment: Appointment;
   record: PatientRecordRef;
+  /** Whom the visit is for: a family sees each member's visits in turn. */
+  person: string;
 };
 
-export function UpcomingVisitCard({ appointment, record }: UpcomingVisitCardProps) {
+/** A video visit whose fee has not been paid yet (no reference sent, no room opened). */
+const awaitsPayment = (a: Appointment): boolean =>
+  a.mode === 'ONLINE' && a.teleconsult?.paymentReferenceGiven === false && !a.meetingUrl;
+
+export function UpcomingVisitCard({ appointment, record, person }: UpcomingVisitCardProps) {
   const { t, lang } = useI18n();
   const palette = usePalette();
   const router = useRouter();
@@ -37,7 +43,14 @@ export function UpcomingVisitCard({ appointment, record }: UpcomingVisitCardProp
   return (
     <Card
       onPress={() => router.push(liveRoute(record, appointment.id))}
-      accessibilityLabel={`${appointment.facility.name}, ${when}`}
+      accessibilityLabel={[
+        appointment.facility.name,
+        when,
+        person !== '' ? t('visitFor', [['name', person]]) : '',
+        awaitsPayment(appointment) ? t('videoAwaitingPayment') : '',
+      ]
+        .filter(Boolean)
+        .join(', ')}
       testID={`upcoming-card-${appointment.id}`}
     >
       <View style={styles.row}>
@@ -50,6 +63,11 @@ export function UpcomingVisitCard({ appointment, record }: UpcomingVisitCardProp
           </T>
         </View>
         <View style={styles.middle}>
+          {person !== '' ? (
+            <T size="small" weight="600" tone="brand" testID="upcoming-card-person">
+              {t('visitFor', [['name', person]])}
+            </T>
+          ) : null}
           <T weight="700" lines={1}>
             {appointment.facility.name}
           </T>
@@ -59,6 +77,11 @@ export function UpcomingVisitCard({ appointment, record }: UpcomingVisitCardProp
           {appointment.doctorName ? (
             <T size="small" tone="faint">
               {appointment.doctorName}
+            </T>
+          ) : null}
+          {awaitsPayment(appointment) ? (
+            <T size="small" weight="600" tone="warn" testID="upcoming-card-unpaid">
+              {t('videoAwaitingPayment')}
             </T>
           ) : null}
         </View>

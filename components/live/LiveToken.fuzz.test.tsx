@@ -12,7 +12,8 @@ jest.mock('../../core/api', () => ({
 }));
 jest.mock('../../core/data/inView', () => ({ useInView: () => true }));
 jest.mock('../../core/session', () => ({
-  useSession: () => ({ me: jest.requireActual('../../core/hospitals/branch.fixture').ME }),
+  ...jest.requireActual('../../core/session/people'),
+  useSession: () => ({ me: jest.requireActual('../../core/hospitals/branch.fixture').ME, people: [] }),
 }));
 let mockParams: Record<string, unknown> = {};
 jest.mock('expo-router', () => ({

@@ -3,7 +3,7 @@ import { ApiError } from '../../core/api/ApiError';
 import type { Appointment, LiveStatus } from '../../core/appointments/schemas';
 import { invalidate } from '../../core/data';
 import { BRANCH } from '../../core/hospitals/branch.fixture';
-import { formatTime } from '../../core/i18n';
+import { formatDate, formatTime } from '../../core/i18n';
 import { getPref, setPref } from '../../core/store';
 import { act, fireEvent, render, screen } from '../../core/testing/render';
 
@@ -15,8 +15,14 @@ jest.mock('../../core/api', () => ({
 }));
 let mockInView = true;
 jest.mock('../../core/data/inView', () => ({ useInView: () => mockInView }));
-jest.mock('../../core/session', () => ({
-  useSession: () => ({ me: jest.requireActual('../../core/hospitals/branch.fixture').ME }),
+jest.mock('../../core/session', () => {
+  const people = jest.requireActual('../../core/session/people');
+  const { ME } = jest.requireActual('../../core/hospitals/branch.fixture');
+  return { ...people, useSession: () => ({ me: ME, people: people.peopleFrom(ME) }) };
+});
+const mockConfirm = jest.fn(async (..._args: string[]) => true);
+jest.mock('../../core/dialog', () => ({
+  confirm: (...args: string[]) => mockConfirm(...args),
 }));
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | string[] | undefined> = {};
@@ -81,7 +87,9 @@ type Answer = unknown | (() => unknown);
 interface Server {
   appointments: Answer;
   live: Answer;
+  capabilities: Answer;
   put: (path: string, body: unknown) => unknown;
+  post: (path: string) => unknown;
 }
 let server: Server;
 const calls: { path: string; method?: string; body?: unknown }[] = [];
@@ -90,7 +98,9 @@ function serve(partial: Partial<Server>) {
   server = {
     appointments: { upcoming: [visit], past: [] },
     live: notIn,
+    capabilities: { explain: true },
     put: () => ({}),
+    post: () => ({}),
     ...partial,
   };
 }
@@ -107,11 +117,14 @@ beforeEach(() => {
   mockRouter.canGoBack.mockReset().mockReturnValue(true);
   mockBrowser.mockClear();
   mockOpenLink.mockClear();
+  mockConfirm.mockReset().mockResolvedValue(true);
   serve({});
   mockApi.mockImplementation(
     async (path: string, options?: { method?: string; body?: unknown }) => {
       calls.push({ path, method: options?.method, body: options?.body });
       if (options?.method === 'PUT') return server.put(path, options.body);
+      if (options?.method === 'POST') return server.post(path);
+      if (path === '/patient-app/capabilities') return answer(server.capabilities);
       if (path.endsWith('/live')) return answer(server.live);
       if (path === BASE) return answer(server.appointments);
       if (path === '/patient-app/hospitals/city-care/main') return BRANCH;
@@ -461,4 +474,119 @@ it('an unknown appointment id shows the placeholder parts and the live error, ne
   expect(screen.getByTestId('live-token')).toHaveTextContent('—');
   expect(screen.getByTestId('live-error')).toHaveTextContent(/Record not found/);
   expect(screen.queryByTestId('live-leave')).toBeNull();
+});
+
+describe('LiveToken, cancelling', () => {
+  const CANCEL = `${BASE}/a1/cancel`;
+  const bookable = { ...visit, canCancel: true };
+  const cancelled: LiveStatus = { ...notIn, status: 'CANCELLED' };
+
+  it('names the person, day and hospital, cancels, then shows the visit cancelled and forgets its alert', async () => {
+    await setPref('travel:a1', 30);
+    let gone = false;
+    serve({
+      capabilities: { explain: true, cancelVisits: true },
+      appointments: () =>
+        gone
+          ? { upcoming: [], past: [{ ...visit, status: 'CANCELLED', canCancel: false }] }
+          : { upcoming: [bookable], past: [] },
+      live: () => (gone ? cancelled : notIn),
+      post: () => {
+        gone = true;
+        return { status: 'CANCELLED' };
+      },
+    });
+    await open();
+    expect(screen.getByTestId('live-person')).toHaveTextContent('For Asha');
+    await act(async () => fireEvent.press(screen.getByTestId('live-cancel')));
+    await settle();
+    const [title, body] = mockConfirm.mock.calls[0] ?? [];
+    expect(title).toBe('Cancel this visit?');
+    expect(body).toContain('Asha');
+    expect(body).toContain('Bandra West');
+    expect(body).toContain(formatDate('2025-03-10', 'en'));
+    expect(calls.filter((c) => c.path === CANCEL && c.method === 'POST')).toHaveLength(1);
+    expect(screen.getByTestId('live-message-text')).toHaveTextContent('This visit is cancelled.');
+    expect(screen.queryByTestId('live-cancel')).toBeNull();
+    expect(screen.queryByTestId('live-leave')).toBeNull();
+    expect(screen.queryByTestId('live-progress')).toBeNull();
+    expect(await getPref('travel:a1', 0)).toBe(0);
+  });
+
+  it('sends nothing when the user keeps the visit', async () => {
+    mockConfirm.mockResolvedValue(false);
+    serve({
+      capabilities: { cancelVisits: true },
+      appointments: { upcoming: [bookable], past: [] },
+    });
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('live-cancel')));
+    await settle();
+    expect(calls.some((c) => c.path === CANCEL)).toBe(false);
+    expect(screen.getByTestId('live-cancel')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'en',
+      'You are already in line for this visit. Please tell the reception desk if you cannot stay.',
+    ],
+    ['hi', 'आप इस विज़िट के लिए लाइन में लग चुके हैं। अगर रुक नहीं सकते तो रिसेप्शन पर बताएँ।'],
+  ] as const)('shows the refusal and keeps the visit (%s)', async (lang, shown) => {
+    serve({
+      capabilities: { cancelVisits: true },
+      appointments: { upcoming: [bookable], past: [] },
+      post: () => {
+        throw new ApiError(
+          'You are already in line for this visit. Please tell the reception desk if you cannot stay.',
+          409,
+        );
+      },
+    });
+    await open(lang);
+    await act(async () => fireEvent.press(screen.getByTestId('live-cancel')));
+    await settle();
+    expect(screen.getByTestId('live-cancel-error')).toHaveTextContent(shown);
+    expect(screen.getByTestId('live-cancel')).toBeOnTheScreen();
+    expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Partial<Server>]>([
+    [
+      'a server without the flag',
+      { capabilities: { explain: true }, appointments: { upcoming: [bookable], past: [] } },
+    ],
+    [
+      'a failed capabilities load',
+      {
+        capabilities: () => {
+          throw new ApiError('Not found', 404);
+        },
+        appointments: { upcoming: [bookable], past: [] },
+      },
+    ],
+    [
+      'a visit the server will not cancel',
+      {
+        capabilities: { cancelVisits: true },
+        appointments: { upcoming: [{ ...visit, canCancel: false }], past: [] },
+      },
+    ],
+  ])('offers no cancel for %s', async (_name, partial) => {
+    serve(partial);
+    await open();
+    expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
+    expect(screen.queryByTestId('live-cancel')).toBeNull();
+  });
+
+  it('shows a cancelled video visit without its payment panel', async () => {
+    serve({
+      capabilities: { cancelVisits: true },
+      appointments: { upcoming: [], past: [{ ...videoVisit, status: 'CANCELLED' }] },
+    });
+    mockParams = { tenantId: T_ID, patientId: P_ID, appointmentId: 'v1' };
+    await open();
+    expect(screen.getByTestId('live-cancelled')).toHaveTextContent('This visit is cancelled.');
+    expect(screen.queryByTestId('video-panel-pay')).toBeNull();
+  });
 });

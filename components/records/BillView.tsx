@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate, formatDateTime, formatMoney, useI18n } from '../../core/i18n';
@@ -34,7 +35,8 @@ function AmountRow({
   );
 }
 
-export function BillView({ bill }: { bill: Bill }) {
+/** `payment` stands under the header: the way to pay the balance, where there is one. */
+export function BillView({ bill, payment }: { bill: Bill; payment?: ReactNode }) {
   const { t, lang } = useI18n();
   return (
     <>
@@ -47,6 +49,7 @@ export function BillView({ bill }: { bill: Bill }) {
         </T>
         <BillBadge bill={bill} />
       </Card>
+      {payment}
 
       <Card testID="bill-amounts">
         {bill.items.map((item, index) => (

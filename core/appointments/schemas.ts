@@ -14,6 +14,8 @@ export const appointmentSchema = z.object({
   facility: z.object({ name: z.string(), code: z.string(), phone: optText }),
   meetingUrl: optText,
   teleconsult: z.object({ paymentReferenceGiven: z.boolean() }).passthrough().nullish(),
+  /** The server's word that the patient may still cancel this visit. */
+  canCancel: z.boolean().nullish(),
 });
 export type Appointment = z.infer<typeof appointmentSchema>;
 

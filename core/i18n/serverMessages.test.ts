@@ -152,6 +152,28 @@ const TABLE: readonly (readonly [string, string])[] = [
     'The table has changed since this proposal was made. Reject it and make a new one.',
     'यह प्रस्ताव बनने के बाद टेबल बदल गई है। इसे नामंज़ूर करके नया प्रस्ताव बनाएँ।',
   ],
+  // Cancelling a visit and paying a bill by UPI.
+  [
+    'You are already in line for this visit. Please tell the reception desk if you cannot stay.',
+    'आप इस विज़िट के लिए लाइन में लग चुके हैं। अगर रुक नहीं सकते तो रिसेप्शन पर बताएँ।',
+  ],
+  [
+    'This visit has already begun, so it cannot be cancelled.',
+    'यह विज़िट शुरू हो चुकी है, इसलिए रद्द नहीं हो सकती।',
+  ],
+  [
+    'This visit is already paid. Please call the hospital to cancel it.',
+    'इस विज़िट का भुगतान हो चुका है। रद्द करने के लिए अस्पताल को फ़ोन करें।',
+  ],
+  ['This bill has nothing left to pay', 'इस बिल में कुछ भी चुकाना बाकी नहीं है।'],
+  [
+    'A payment for this bill is already waiting for the hospital to confirm it',
+    'इस बिल का एक भुगतान पहले से अस्पताल की पुष्टि का इंतज़ार कर रहा है।',
+  ],
+  [
+    'This UPI reference was already used for another payment',
+    'यह UPI रेफ़रेंस किसी और भुगतान के लिए पहले ही इस्तेमाल हो चुका है।',
+  ],
 ];
 
 const TOO_MANY_HI = 'बहुत ज़्यादा कोशिशें हुईं। थोड़ी देर बाद फिर कोशिश करें।';

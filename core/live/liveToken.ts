@@ -38,6 +38,10 @@ export const isVideoVisit = (appointment: Appointment | null): boolean =>
 /** The server answers a finished visit as no longer in the line, with status "DONE". */
 export const visitIsOver = (live: LiveStatus | null): boolean => live?.status === 'DONE';
 
+/** A cancelled visit, as the live state or the appointment list says. */
+export const visitIsCancelled = (live: LiveStatus | null, appointment: Appointment | null): boolean =>
+  live?.status === 'CANCELLED' || appointment?.status === 'CANCELLED';
+
 /** A stored travel choice is read back only when it is still one of the choices. */
 export function storedTravel(value: unknown): TravelMinutes {
   return (TRAVEL_CHOICES as readonly unknown[]).includes(value) ? (value as TravelMinutes) : 0;
@@ -66,6 +70,7 @@ export type LiveMessage = { key: CatalogueKey; params?: TParams };
 /** The screen's one line about the queue, the first rule that applies; null when none does. */
 export function liveTokenMessage(live: LiveStatus | null): LiveMessage | null {
   if (visitIsOver(live)) return { key: 'liveDone' };
+  if (live?.status === 'CANCELLED') return { key: 'visitCancelled' };
   if (!live?.found) return { key: 'notInLineYet' };
   if (live.status === 'IN_CONSULTATION') return { key: 'withDoctor' };
   if (live.missed) return { key: 'missedBody' };
@@ -104,7 +109,8 @@ export function offersLeaveAlert(
     !isVideoVisit(appointment) &&
     appointment.isToday &&
     appointment.status !== 'IN_CONSULTATION' &&
-    !visitIsOver(live)
+    !visitIsOver(live) &&
+    !visitIsCancelled(live, appointment)
   );
 }
 

@@ -17,6 +17,7 @@ import {
   storedTravel,
   type TravelMinutes,
   travelPrefKey,
+  visitIsCancelled,
   visitIsOver,
 } from './liveToken';
 import { sendLeaveAlert } from './requests';
@@ -52,10 +53,10 @@ export function useLiveToken({ tenantId, patientId, appointmentId }: LiveTokenId
     () => fetchAppointments(tenantId, patientId),
     { pollMs: over ? 0 : APPOINTMENTS_POLL_MS },
   );
-  const isOver = visitIsOver(live.data);
+  const appointment = findAppointment(appointments.data, appointmentId);
+  const isOver = visitIsOver(live.data) || visitIsCancelled(live.data, appointment);
   if (isOver !== over) setOver(isOver);
 
-  const appointment = findAppointment(appointments.data, appointmentId);
   const tenantCode = me?.hospitals.find((h) => h.tenantId === tenantId)?.tenantCode;
   const facilityCode = appointment?.facility.code ?? '';
   const branch = useData<BranchInfo>(

@@ -92,6 +92,16 @@ export const billSchema = z.object({
       amount: z.number(),
     }),
   ),
+  /** The branch's UPI payee, where the balance can be paid from the phone. */
+  upi: z
+    .object({ upiId: z.string(), upiPayeeName: optText, upiMc: optText })
+    .nullish()
+    .catch(null),
+  /** A UPI payment the patient reported that the hospital has yet to confirm. */
+  pendingPayment: z
+    .object({ reference: z.string(), amount: optNumber, sentAt: optText })
+    .nullish()
+    .catch(null),
 });
 export type Bill = z.infer<typeof billSchema>;
 
@@ -137,7 +147,12 @@ export const prescriptionSchema = z.object({
 export type Prescription = z.infer<typeof prescriptionSchema>;
 export const publicPrescriptionSchema = z.object({ prescription: prescriptionSchema });
 
-export const capabilitiesSchema = z.object({ explain: z.boolean().optional() });
+// Flags a server leaves out read as false: a feature shows only when its flag is true.
+export const capabilitiesSchema = z.object({
+  explain: z.boolean().optional(),
+  cancelVisits: z.boolean().optional(),
+  payBills: z.boolean().optional(),
+});
 export type Capabilities = z.infer<typeof capabilitiesSchema>;
 
 export const explanationSchema = z.object({ text: z.string(), disclaimer: z.string() });

@@ -2,6 +2,6 @@ export { SessionProvider, useSession, defaultSessionController } from './Session
 export type { SessionValue } from './SessionProvider';
 export { createSessionController } from './controller';
 export type { SessionController, SessionDeps, SessionSnapshot } from './controller';
-export { activePerson, peopleFrom, personKey, personLabel } from './people';
+export { activePerson, peopleFrom, personKey, personLabel, personOfRecord } from './people';
 export { readMe } from './readMe';
 export type * from './types';

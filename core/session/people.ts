@@ -57,3 +57,11 @@ export function peopleFrom(me: Me | null | undefined): Person[] {
 export function activePerson(people: Person[], chosenKey: string | null): Person | null {
   return people.find((p) => p.key === chosenKey) ?? people[0] ?? null;
 }
+
+/** The person one hospital record belongs to (a link may name a record of any of them). */
+export function personOfRecord(people: Person[], tenantId: string, patientId: string): Person | null {
+  return (
+    people.find((p) => p.records.some((r) => r.tenantId === tenantId && r.patientId === patientId)) ??
+    null
+  );
+}

@@ -63,7 +63,9 @@ export default function Home() {
       ))}
       {error && !data ? <ErrorBanner message={error} onRetry={reload} testID="home-error" /> : null}
       {loading && !data && records.length > 0 ? <Skeleton height={180} testID="home-skeleton" /> : null}
-      {visits ? <HomeVisits visits={visits} /> : null}
+      {visits ? (
+        <HomeVisits visits={visits} person={active?.firstName ?? ''} onChanged={reload} />
+      ) : null}
       {visits && !visits.any && linked.length > 0 ? <AllCaughtUpCard /> : null}
       <QuickActions />
       <MyHospitals hospitals={linked} />

@@ -24,6 +24,7 @@ import { RateLimiter } from './rateLimit';
 import { advanceAll } from './services/desk';
 import { appointmentRoutes } from './routes/appointments';
 import { authRoutes } from './routes/auth';
+import { billPaymentRoutes } from './routes/billPayments';
 import { bookingRoutes } from './routes/booking';
 import { deskRoutes } from './routes/desk';
 import { explainRoutes } from './routes/explain';
@@ -167,6 +168,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       meRoutes(api, ctx);
       recordRoutes(api, ctx);
       appointmentRoutes(api, ctx);
+      billPaymentRoutes(api, ctx);
       explainRoutes(api, ctx);
       hospitalRoutes(api, ctx);
       bookingRoutes(api, ctx);

@@ -51,6 +51,8 @@ export interface ServerOptions {
   trustProxy?: number | string[];
   /** Where the request log goes (standard output when absent). */
   logStream?: { write(line: string): void };
+  /** false plays a hospital server without visit cancelling and bill payment: not offered, and their routes answer 404. */
+  cancelAndPay?: boolean;
   /** false switches the hearing staff routes off (they answer 404). */
   hearingStaff?: boolean;
   /** false starts a demo database without the clinic's comparison history (tests of the staff workflow). */

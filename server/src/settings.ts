@@ -140,6 +140,7 @@ export function settingsFromEnv(env: Env, root: string): Settings {
       logger: env.MIVORA_LOG !== 'off',
       trustProxy: trustProxySetting(env.MIVORA_TRUST_PROXY),
       hearingStaff: env.MIVORA_HEARING_STAFF !== 'off',
+      cancelAndPay: env.MIVORA_CANCEL_AND_PAY !== 'off',
     },
   };
 }

@@ -2,5 +2,6 @@
 export const en = {
   hsBrandName: 'Auralyn',
   hsReadAloud: 'Read the question aloud',
-  hsVolumeBrowser: "In a browser the app cannot set or check the computer's volume: results are a screening level only",
+  hsVolumeBrowser:
+    "In a browser the app cannot set or check the computer's volume: results are a screening level only",
 } as const;

@@ -27,6 +27,7 @@ import * as tabs from './tabs';
 import * as tk from './tk';
 import * as update from './update';
 import * as video from './video';
+import * as visitLoop from './visitLoop';
 import * as welcome from './welcome';
 
 // English, the language every text falls back to: families in catalogue order, and the
@@ -63,6 +64,7 @@ export const en = {
   ...accountEmail.en,
   ...hearingSession.en,
   ...hearingCompare.en,
+  ...visitLoop.en,
 };
 
 export type CatalogueKey = keyof typeof en;
@@ -75,4 +77,5 @@ export const ADDED_FAMILIES = [
   'accountEmail',
   'hearingSession',
   'hearingCompare',
+  'visitLoop',
 ] as const;

@@ -215,7 +215,10 @@ CREATE TABLE bills (
   date TEXT NOT NULL,
   total REAL NOT NULL,
   discount REAL NOT NULL DEFAULT 0,
-  paid REAL NOT NULL DEFAULT 0
+  paid REAL NOT NULL DEFAULT 0,
+  pending_reference TEXT,
+  pending_amount REAL,
+  pending_at TEXT
 );
 
 CREATE TABLE bill_items (
@@ -232,7 +235,8 @@ CREATE TABLE bill_payments (
   receipt_number TEXT NOT NULL,
   paid_at TEXT NOT NULL,
   method TEXT NOT NULL,
-  amount REAL NOT NULL
+  amount REAL NOT NULL,
+  upi_reference TEXT
 );
 
 CREATE TABLE vitals (

@@ -154,6 +154,9 @@ export function seedDemo(db: Database.Database, now: Date): void {
   bill({ id: 'b-asha-2', tenant_id: 't-sunrise', patient_id: 'p-sr-asha', facility_id: 'f-sunrise-main', invoice_number: 'INV-SR-1188', date: day(-20), total: 1200, discount: 50, paid: 500 }, [{ description: 'HbA1c', quantity: 1, amount: 600 }, { description: 'Lipid profile', quantity: 1, amount: 450 }, { description: 'Sample collection', quantity: 3, amount: 150 }], [{ receipt_number: 'RC-5562', paid_at: at(-20, '10:40'), method: 'UPI', amount: 500 }]);
   bill({ id: 'b-asha-3', tenant_id: 't-sunrise', patient_id: 'p-sr-asha', facility_id: 'f-sunrise-main', invoice_number: 'INV-SR-0902', date: day(-58), total: 18800, discount: 400, paid: 18000 }, [{ description: 'Ward stay (4 days)', quantity: 4, amount: 12000 }, { description: 'Medicines and fluids', quantity: 1, amount: 4200 }, { description: 'Laboratory', quantity: 1, amount: 2600 }], [{ receipt_number: 'RC-4410', paid_at: at(-62, '22:10'), method: 'CARD', amount: 10000 }, { receipt_number: 'RC-4490', paid_at: at(-58, '11:30'), method: 'CARD', amount: 8000 }]);
   bill({ id: 'b-asha-cc', tenant_id: 't-citycare', patient_id: 'p-cc-asha', facility_id: 'f-citycare-main', invoice_number: 'CC/2024/331', date: day(-35), total: 600, paid: 600 }, [{ description: 'Consultation', quantity: 1, amount: 600 }], [{ receipt_number: 'CCR-118', paid_at: at(-35, '17:15'), method: 'UPI', amount: 600 }]);
+  // At City Care, which takes UPI: a balance to pay from the phone, and a payment the desk has yet to confirm.
+  bill({ id: 'b-asha-cc-2', tenant_id: 't-citycare', patient_id: 'p-cc-asha', facility_id: 'f-citycare-main', invoice_number: 'CC/2024/402', date: day(-4), total: 850, paid: 0 }, [{ description: 'Blood pressure monitoring (24 hours)', quantity: 1, amount: 850 }]);
+  bill({ id: 'b-meera-cc-2', tenant_id: 't-citycare', patient_id: 'p-cc-meera', facility_id: 'f-citycare-main', invoice_number: 'CC/2024/398', date: day(-6), total: 400, paid: 0, pending_reference: 'UTR4471DEMO', pending_amount: 400, pending_at: at(-1, '19:20') }, [{ description: 'Follow-up consultation', quantity: 1, amount: 400 }]);
   bill({ id: 'b-other', tenant_id: 't-sunrise', patient_id: 'p-sr-other', facility_id: 'f-sunrise-main', invoice_number: 'INV-SR-1300', date: day(-3), total: 500, paid: 0 }, [{ description: 'Consultation', quantity: 1, amount: 500 }]);
 
   // Sixteen vital readings over five months.
@@ -195,6 +198,8 @@ export function seedDemo(db: Database.Database, now: Date): void {
   appt({ id: 'ap-rohan-later', tenant_id: 't-sunrise', patient_id: 'p-sr-rohan', facility_id: 'f-sunrise-kothrud', date: day(3), token_number: 2, doctor_name: 'Dr. Sameer Kulkarni', fee: 400, symptoms: 'Hearing test follow-up' });
   appt({ id: 'ap-asha-video', tenant_id: 't-citycare', patient_id: 'p-cc-asha', facility_id: 'f-citycare-main', date: day(1), mode: 'ONLINE', doctor_name: 'Dr. Farah Khan', fee: 600, symptoms: 'Blood pressure follow-up' });
   appt({ id: 'ap-asha-past', tenant_id: 't-sunrise', patient_id: 'p-sr-asha', facility_id: 'f-sunrise-main', date: day(-20), token_number: 4, status: 'COMPLETED', queue_state: 'DONE' });
+  // Booked for today at Kothrud (two places a day) and not yet at the desk, so it can still be cancelled.
+  appt({ id: 'ap-meera-today', tenant_id: 't-sunrise', patient_id: 'p-sr-meera', facility_id: 'f-sunrise-kothrud', date: today, token_number: 1, doctor_name: 'Dr. Sameer Kulkarni', fee: 400, symptoms: 'Fever follow-up' });
   appt({ id: 'ap-other-today', tenant_id: 't-sunrise', patient_id: 'p-sr-other', facility_id: 'f-sunrise-main', date: today, token_number: 10, symptoms: 'Headache' });
 
   seedFamilyRecords(put, now);

@@ -19,6 +19,12 @@ const ADDED_COLUMNS: AddedColumn[] = [
   { table: 'hearing_tests', column: 'chars', definition: 'INTEGER NOT NULL DEFAULT 0', fill: 'UPDATE hearing_tests SET chars = length(result)' },
   // The account that sent a referral, for its daily cap (no key: referrals outlive accounts).
   { table: 'hearing_referrals', column: 'sent_by', definition: 'TEXT' },
+  // A UPI payment of a bill's balance that the patient reported and the desk has not yet confirmed.
+  { table: 'bills', column: 'pending_reference', definition: 'TEXT' },
+  { table: 'bills', column: 'pending_amount', definition: 'REAL' },
+  { table: 'bills', column: 'pending_at', definition: 'TEXT' },
+  // The UPI reference a receipt was confirmed from, so it is never taken twice.
+  { table: 'bill_payments', column: 'upi_reference', definition: 'TEXT' },
 ];
 
 const INDEXES = `
@@ -27,6 +33,8 @@ CREATE INDEX IF NOT EXISTS hearing_tests_usage ON hearing_tests (account_id, cha
 CREATE INDEX IF NOT EXISTS hearing_referrals_test ON hearing_referrals (test_id);
 CREATE INDEX IF NOT EXISTS hearing_referrals_sender ON hearing_referrals (sent_by, sent_at);
 CREATE INDEX IF NOT EXISTS appointments_booked_by ON appointments (booked_by, date);
+CREATE UNIQUE INDEX IF NOT EXISTS bills_pending_reference ON bills (tenant_id, pending_reference);
+CREATE UNIQUE INDEX IF NOT EXISTS bill_payments_reference ON bill_payments (upi_reference);
 `;
 
 export function addMissingColumns(db: Database.Database): void {

@@ -50,6 +50,15 @@ export const MSG = {
   deskKey: 'The desk key is missing or not right',
   notRoute: 'Not found',
   serverFault: 'The hospital server is not answering just now. Please try again in a minute.',
+  // Cancelling a visit and paying a bill's balance.
+  alreadyInLine: 'You are already in line for this visit. Please tell the reception desk if you cannot stay.',
+  visitBegun: 'This visit has already begun, so it cannot be cancelled.',
+  visitPaid: 'This visit is already paid. Please call the hospital to cancel it.',
+  nothingDue: 'This bill has nothing left to pay',
+  billPaymentWaiting: 'A payment for this bill is already waiting for the hospital to confirm it',
+  referenceUsedPayment: 'This UPI reference was already used for another payment',
+  visitCancelled: 'This visit was cancelled',
+  noBillPaymentWaiting: 'This bill has no payment waiting',
 } as const;
 
 export function tokensOpenAt(time: string): string {

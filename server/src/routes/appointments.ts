@@ -6,6 +6,8 @@ import { HttpError } from '../http/errors';
 import { MSG } from '../http/messages';
 import { parse } from '../http/validate';
 import { checkInnerId } from '../services/access';
+import { cancelRefusal, cancelVisit } from '../services/cancelVisit';
+import { checkReferenceFree } from '../services/upiReferences';
 import { appointmentJson, type AppointmentRow, isUpcoming, liveStatus } from '../services/queue';
 import { dayOf } from '../clock';
 import { accessOf, RECORD_PREFIX } from './records';
@@ -16,7 +18,7 @@ export const REFERENCE_PATTERN = /^[A-Za-z0-9-]{6,64}$/;
 const leaveBody = z.object({
   travelMinutes: z.number().refine((n) => (TRAVEL_CHOICES as readonly number[]).includes(n), 'Choose one of the travel times offered'),
 });
-const referenceBody = z.object({
+export const referenceBody = z.object({
   reference: z.string({ message: MSG.badReference }).trim().regex(REFERENCE_PATTERN, MSG.badReference),
 });
 
@@ -37,7 +39,9 @@ export function appointmentRoutes(app: FastifyInstance, ctx: Ctx): void {
     const rows = ctx.db.prepare('SELECT * FROM appointments WHERE patient_id = ? ORDER BY date, token_number, created_at').all(patient.id) as AppointmentRow[];
     const upcoming = rows.filter((a) => isUpcoming(a, now));
     const past = rows.filter((a) => !isUpcoming(a, now)).reverse().slice(0, 50);
-    return { upcoming: upcoming.map((a) => appointmentJson(ctx.db, a, now)), past: past.map((a) => appointmentJson(ctx.db, a, now)) };
+    // Whether the app may offer to cancel: the same rule the cancel call applies.
+    const withCancel = (a: AppointmentRow) => ({ ...appointmentJson(ctx.db, a, now), canCancel: cancelRefusal(ctx.db, a, now) === null });
+    return { upcoming: upcoming.map(withCancel), past: past.map((a) => appointmentJson(ctx.db, a, now)) };
   });
 
   app.get(`${RECORD_PREFIX}/appointments/:appointmentId/live`, signedIn, async (request) =>
@@ -59,11 +63,15 @@ export function appointmentRoutes(app: FastifyInstance, ctx: Ctx): void {
     const now = ctx.clock.now();
     if (!isUpcoming(appt, now)) throw new HttpError(409, MSG.notComingUp);
     if (appt.mode !== 'ONLINE' || appt.payment_confirmed === 1 || appt.meeting_url) throw new HttpError(409, MSG.noPaymentWaiting);
-    const used = ctx.db
-      .prepare('SELECT 1 FROM appointments WHERE tenant_id = ? AND payment_reference = ? AND id <> ?')
-      .get(appt.tenant_id, reference.toUpperCase(), appt.id);
-    if (used) throw new HttpError(409, MSG.referenceUsed);
+    checkReferenceFree(ctx.db, appt.tenant_id, reference.toUpperCase(), { appointmentId: appt.id });
     ctx.db.prepare('UPDATE appointments SET payment_reference = ? WHERE id = ?').run(reference.toUpperCase(), appt.id);
     return { paymentReferenceGiven: true };
+  });
+
+  app.post(`${RECORD_PREFIX}/appointments/:appointmentId/cancel`, signedIn, async (request) => {
+    if (ctx.options.cancelAndPay === false) throw new HttpError(404, MSG.notRoute);
+    const appt = appointmentOf(request);
+    cancelVisit(ctx.db, appt, ctx.clock.now());
+    return { status: 'CANCELLED' };
   });
 }

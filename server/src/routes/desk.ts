@@ -8,6 +8,8 @@ import { MSG } from '../http/messages';
 import { NEXT_CURSOR_HEADER, pageQuery, readCursor } from '../http/page';
 import { parse } from '../http/validate';
 import { ID_PATTERN } from '../ids';
+import { checkInnerId } from '../services/access';
+import { billTenantCode, confirmBillPayment, declineBillPayment } from '../services/billPayments';
 import { branchByCodes } from '../services/branches';
 import { deskKeyCheck } from '../services/deskKeys';
 import { callNext } from '../services/desk';
@@ -68,6 +70,14 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
         ? (ctx.db.prepare('SELECT t.code FROM appointments a JOIN tenants t ON t.id = a.tenant_id WHERE a.id = ?').get(id) as { code: string } | undefined)
         : undefined;
       if (!keys.opens(keyOf(request), row?.code)) throw new HttpError(401, MSG.deskKey);
+    },
+  };
+
+  // A bill's payment: the key of the hospital that issued the bill.
+  const billGuard = {
+    preHandler: async (request: FastifyRequest) => {
+      const id = (request.params as { billId?: string }).billId ?? '';
+      if (!keys.opens(keyOf(request), ID_PATTERN.test(id) ? billTenantCode(ctx.db, id) : undefined)) throw new HttpError(401, MSG.deskKey);
     },
   };
 
@@ -186,6 +196,7 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { meetingUrl } = parse(confirmBody, request.body);
     const appt = ctx.db.prepare("SELECT * FROM appointments WHERE id = ? AND mode = 'ONLINE'").get(id) as AppointmentRow | undefined;
     if (!appt) throw new HttpError(404, MSG.notFound);
+    if (appt.status === 'CANCELLED') throw new HttpError(409, MSG.visitCancelled);
     const url = meetingUrl ?? `https://meet.mivora.example/room/${ctx.random.bytes(12).toString('base64url')}`;
     ctx.db.prepare('UPDATE appointments SET payment_confirmed = 1, meeting_url = ? WHERE id = ?').run(url, id);
     return { meetingUrl: url };
@@ -202,6 +213,15 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.db.prepare('UPDATE appointments SET meeting_url = ? WHERE id = ?').run(url, id);
     return { meetingUrl: url };
   });
+
+  app.post('/desk/bills/:billId/confirm-payment', billGuard, async (request) => {
+    const id = checkInnerId((request.params as { billId: string }).billId);
+    return confirmBillPayment(ctx.db, ctx.random, id, ctx.clock.now());
+  });
+
+  app.post('/desk/bills/:billId/decline-payment', billGuard, async (request) =>
+    declineBillPayment(ctx.db, checkInnerId((request.params as { billId: string }).billId)),
+  );
 
   app.post('/desk/sessions/end', networkOnly, async (request) => {
     const body = parse(endSessionsBody, request.body);

@@ -18,7 +18,10 @@ const explainBody = z.object({
 export function explainRoutes(app: FastifyInstance, ctx: Ctx): void {
   const signedIn = { preHandler: requireCaller(ctx) };
 
-  app.get('/patient-app/capabilities', signedIn, async () => ({ explain: true, transcribe: Boolean(ctx.options.transcripts) }));
+  app.get('/patient-app/capabilities', signedIn, async () => {
+    const extras = ctx.options.cancelAndPay !== false;
+    return { explain: true, transcribe: Boolean(ctx.options.transcripts), cancelVisits: extras, payBills: extras };
+  });
 
   app.post(`${RECORD_PREFIX}/explain`, signedIn, async (request) => {
     const { tenantId, patient } = accessOf(ctx, request);

@@ -6,7 +6,8 @@ import { newId, type Random } from '../ids';
 import type { AccountRow } from './accounts';
 import type { Branch } from './branches';
 import { checkAccountCap, checkOnePerDay } from './fairBooking';
-import { estimate, lineOf, reportingAt } from './queue';
+import { checkReferenceFree } from './upiReferences';
+import { bookedOn, estimate, lineOf, reportingAt } from './queue';
 
 export type Priority = 'NORMAL' | 'URGENT' | 'EMERGENCY';
 
@@ -37,13 +38,6 @@ export function feeFor(branch: Branch, priority: Priority): number {
   return priority === 'EMERGENCY' ? f.emergency_fee : priority === 'URGENT' ? f.urgent_fee : f.consultation_fee;
 }
 
-function booked(db: Db, facilityId: string, day: string): number {
-  const row = db
-    .prepare("SELECT COUNT(*) AS n FROM appointments WHERE facility_id = ? AND date = ? AND mode = 'IN_PERSON' AND status <> 'CANCELLED'")
-    .get(facilityId, day) as { n: number };
-  return row.n;
-}
-
 function nextToken(db: Db, facilityId: string, day: string): number {
   const row = db.prepare('SELECT MAX(token_number) AS n FROM appointments WHERE facility_id = ? AND date = ?').get(facilityId, day) as { n: number | null };
   return (row.n ?? 0) + 1;
@@ -66,7 +60,7 @@ export function chooseDay(db: Db, branch: Branch, body: Registration, now: Date)
   if (emergency && asked === today) return asked;
   const hasRoom = (day: string) => {
     if (day === today && minuteOfDay(now) >= f.closes_at) return false;
-    return booked(db, f.id, day) < f.daily_capacity;
+    return bookedOn(db, f.id, day) < f.daily_capacity;
   };
   if (hasRoom(asked)) return asked;
   if (f.allow_future_booking === 1) {
@@ -83,8 +77,7 @@ export function checkPayment(db: Db, branch: Branch, body: Registration): string
   if (body.paymentReference === undefined) return undefined;
   if (body.paymentChoice !== 'UPI') throw new HttpError(400, MSG.referenceWithoutUpi);
   const reference = body.paymentReference.toUpperCase();
-  const used = db.prepare('SELECT 1 FROM appointments WHERE tenant_id = ? AND payment_reference = ?').get(branch.tenant.id, reference);
-  if (used) throw new HttpError(409, MSG.referenceUsed);
+  checkReferenceFree(db, branch.tenant.id, reference);
   return reference;
 }
 

@@ -122,6 +122,9 @@ export function liveStatus(db: Db, appt: AppointmentRow, now: Date) {
   if (appt.queue_state === 'DONE') {
     return { found: false, status: 'DONE', missed: false, peopleAhead: 0, etaState: 'OK', ...base };
   }
+  if (appt.queue_state === 'CANCELLED') {
+    return { found: false, status: 'CANCELLED', missed: false, peopleAhead: 0, etaState: 'OK', ...base };
+  }
   if (appt.date !== today || appt.mode !== 'IN_PERSON' || appt.queue_state === 'NOT_ARRIVED') {
     return { found: false, status: appt.status, missed: false, peopleAhead: 0, etaState: 'OK', ...base };
   }
@@ -146,8 +149,17 @@ export function liveStatus(db: Db, appt: AppointmentRow, now: Date) {
   };
 }
 
+/** Today's in-person tokens that still hold a place (booked or seen, not cancelled). */
+export function bookedOn(db: Db, facilityId: string, day: string): number {
+  const row = db
+    .prepare("SELECT COUNT(*) AS n FROM appointments WHERE facility_id = ? AND date = ? AND mode = 'IN_PERSON' AND status <> 'CANCELLED'")
+    .get(facilityId, day) as { n: number };
+  return row.n;
+}
+
 export function queueSummary(db: Db, f: FacilityRow, now: Date) {
   const line = lineOf(db, f.id, dayOf(now));
+  const booked = bookedOn(db, f.id, dayOf(now));
   const inside = line.find((e) => e.queue_state === 'IN_CONSULTATION');
   const waitingCount = line.filter((e) => e.queue_state === 'WAITING').length;
   const eta = estimate(f, waitingCount, Boolean(inside), now);
@@ -159,6 +171,8 @@ export function queueSummary(db: Db, f: FacilityRow, now: Date) {
     waitingCount,
     estimatedWaitMinutes: eta.state === 'OK' ? waitMinutes : null,
     estimateState: eta.state,
+    bookedToday: booked,
+    placesLeftToday: Math.max(0, f.daily_capacity - booked),
   };
 }
 

@@ -145,6 +145,12 @@ interface BillRow {
   total: number;
   discount: number;
   paid: number;
+  upi_id: string | null;
+  upi_payee_name: string | null;
+  upi_mc: string | null;
+  pending_reference: string | null;
+  pending_amount: number | null;
+  pending_at: string | null;
 }
 
 const money = (n: number) => Math.round(n * 100) / 100;
@@ -152,7 +158,8 @@ const money = (n: number) => Math.round(n * 100) / 100;
 export function bills(db: Db, patientId: string) {
   const rows = db
     .prepare(
-      `SELECT b.id, b.invoice_number, b.date, f.name AS facility_name, b.total, b.discount, b.paid
+      `SELECT b.id, b.invoice_number, b.date, f.name AS facility_name, b.total, b.discount, b.paid,
+              f.upi_id, f.upi_payee_name, f.upi_mc, b.pending_reference, b.pending_amount, b.pending_at
          FROM bills b JOIN facilities f ON f.id = b.facility_id WHERE b.patient_id = ? ORDER BY b.date DESC, b.id`,
     )
     .all(patientId) as BillRow[];
@@ -175,6 +182,9 @@ export function bills(db: Db, patientId: string) {
       method: p.method,
       amount: p.amount,
     })),
+    // Where the balance can be paid by UPI: the branch's payee, as the branch page gives it.
+    ...(b.upi_id ? { upi: { upiId: b.upi_id, ...(b.upi_payee_name ? { upiPayeeName: b.upi_payee_name } : {}), ...(b.upi_mc ? { upiMc: b.upi_mc } : {}) } } : {}),
+    ...(b.pending_reference !== null ? { pendingPayment: { reference: b.pending_reference, amount: b.pending_amount, sentAt: b.pending_at } } : {}),
   }));
   return { bills: out, totalDue: money(out.reduce((sum, b) => sum + b.balance, 0)) };
 }

@@ -28,6 +28,7 @@ import { hi as tabs } from './tabs';
 import { hi as tk } from './tk';
 import { hi as update } from './update';
 import { hi as video } from './video';
+import { hi as visitLoop } from './visitLoop';
 import { hi as welcome } from './welcome';
 
 // Hindi for every key, families in catalogue order.
@@ -63,4 +64,5 @@ export const hi: { [K in CatalogueKey]: string } = {
   ...accountEmail,
   ...hearingSession,
   ...hearingCompare,
+  ...visitLoop,
 };

@@ -122,6 +122,28 @@ const MESSAGES: ReadonlyMap<string, string> = new Map([
     'Too many requests: this test has already been sent 20 times',
     'यह जाँच पहले ही 20 बार भेजी जा चुकी है।',
   ],
+  // Cancelling a visit and paying a bill by UPI.
+  [
+    'You are already in line for this visit. Please tell the reception desk if you cannot stay.',
+    'आप इस विज़िट के लिए लाइन में लग चुके हैं। अगर रुक नहीं सकते तो रिसेप्शन पर बताएँ।',
+  ],
+  [
+    'This visit has already begun, so it cannot be cancelled.',
+    'यह विज़िट शुरू हो चुकी है, इसलिए रद्द नहीं हो सकती।',
+  ],
+  [
+    'This visit is already paid. Please call the hospital to cancel it.',
+    'इस विज़िट का भुगतान हो चुका है। रद्द करने के लिए अस्पताल को फ़ोन करें।',
+  ],
+  ['This bill has nothing left to pay', 'इस बिल में कुछ भी चुकाना बाकी नहीं है।'],
+  [
+    'A payment for this bill is already waiting for the hospital to confirm it',
+    'इस बिल का एक भुगतान पहले से अस्पताल की पुष्टि का इंतज़ार कर रहा है।',
+  ],
+  [
+    'This UPI reference was already used for another payment',
+    'यह UPI रेफ़रेंस किसी और भुगतान के लिए पहले ही इस्तेमाल हो चुका है।',
+  ],
   // The clinic staff's calibration tools.
   [
     'Only clinic staff who calibrate headphones can do this',

@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { ErrorBanner, Screen, Skeleton } from '../../../../components';
+import { BillPayCard } from '../../../../components/records/BillPayCard';
 import { BillView } from '../../../../components/records/BillView';
-import { useData } from '../../../../core/data';
+import { invalidate, useData } from '../../../../core/data';
 import { billsOneKey, fetchBills } from '../../../../core/records/requests';
 import { routeParam } from '../../../../core/records/routes';
 
@@ -21,11 +22,21 @@ export default function BillDetail() {
     fetchBills(tenantId, patientId),
   );
   const bill = data?.bills.find((b) => b.id === billId);
+  // The bills list shows the same balance: it loads afresh when it is next shown.
+  const changed = () => {
+    invalidate('bills:');
+    reload();
+  };
 
   return (
     <Screen testID="bill">
       {bill ? (
-        <BillView bill={bill} />
+        <BillView
+          bill={bill}
+          payment={
+            <BillPayCard bill={bill} tenantId={tenantId} patientId={patientId} onChanged={changed} />
+          }
+        />
       ) : error && !data ? (
         <ErrorBanner message={error} onRetry={reload} testID="bill-error" />
       ) : (

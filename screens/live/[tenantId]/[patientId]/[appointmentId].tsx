@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, ErrorBanner, T } from '../../../../components';
+import { CancelVisitButton } from '../../../../components/live/CancelVisitButton';
 import { LeaveAlertCard } from '../../../../components/live/LeaveAlertCard';
 import { LiveHeader } from '../../../../components/live/LiveHeader';
 import { LiveMessageCard } from '../../../../components/live/LiveMessageCard';
@@ -16,6 +17,7 @@ import { openInAppBrowser } from '../../../../core/browser';
 import { paramText } from '../../../../core/hospitals/routeParams';
 import { relativeTime, useI18n } from '../../../../core/i18n';
 import { openLink, telLink } from '../../../../core/linking';
+import { offersCancel } from '../../../../core/live/cancelVisit';
 import {
   expectedTimeText,
   isVideoVisit,
@@ -23,8 +25,11 @@ import {
   offersLeaveAlert,
   ringProgress,
   tokenText,
+  visitIsCancelled,
 } from '../../../../core/live/liveToken';
 import { useLiveToken } from '../../../../core/live/useLiveToken';
+import { useCapabilities } from '../../../../core/records/useCapabilities';
+import { personOfRecord, useSession } from '../../../../core/session';
 import { space, usePalette } from '../../../../core/theme';
 
 export default function LiveToken() {
@@ -43,6 +48,14 @@ export default function LiveToken() {
   const state = useLiveToken({ tenantId, patientId, appointmentId });
   const { appointment, live, branch } = state;
   const status = live.data;
+  const { people } = useSession();
+  const person = personOfRecord(people, tenantId, patientId)?.firstName ?? '';
+  const capabilities = useCapabilities();
+  const reloadAll = () => {
+    state.appointments.reload();
+    live.reload();
+  };
+  const cancelled = visitIsCancelled(status, appointment);
 
   const video = isVideoVisit(appointment);
   const inPerson = !video;
@@ -80,7 +93,17 @@ export default function LiveToken() {
           stale={live.error !== null}
           onBack={back}
         />
-        {video && appointment ? (
+        {person !== '' ? (
+          <T tone="onBrand" weight="600" center testID="live-person">
+            {t('visitFor', [['name', person]])}
+          </T>
+        ) : null}
+        {video && appointment && cancelled ? (
+          <Card testID="live-cancelled">
+            <T weight="600">{t('visitCancelled')}</T>
+          </Card>
+        ) : null}
+        {video && appointment && !cancelled ? (
           <>
             <VideoDayCard appointment={appointment} />
             <VideoVisitPanel
@@ -93,7 +116,7 @@ export default function LiveToken() {
             />
           </>
         ) : null}
-        {inPerson ? (
+        {inPerson && !cancelled ? (
           <LiveRing
             progress={ringProgress(status, state.baseline)}
             token={tokenText(status, appointment)}
@@ -104,7 +127,7 @@ export default function LiveToken() {
           <ErrorBanner message={live.error} onRetry={live.reload} testID="live-error" />
         ) : null}
         {inPerson && message ? <LiveMessageCard message={message} live={status} /> : null}
-        {inPerson ? (
+        {inPerson && !cancelled ? (
           <LiveTiles
             nowServing={(status?.found && status.nowServingToken) || '—'}
             expected={expectedTimeText(status, appointment, lang)}
@@ -131,6 +154,18 @@ export default function LiveToken() {
         ) : null}
         {offersLeaveAlert(appointment, status) ? (
           <LeaveAlertCard travel={state.travel} busy={state.busy} onChoose={state.chooseTravel} />
+        ) : null}
+        {offersCancel(capabilities, appointment) ? (
+          <Card>
+            <CancelVisitButton
+              tenantId={tenantId}
+              patientId={patientId}
+              appointment={appointment}
+              person={person}
+              onCancelled={reloadAll}
+              testID="live-cancel"
+            />
+          </Card>
         ) : null}
         {phone ? (
           <Button
