@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import type { ReactNode } from 'react';
 
 import { api, clearSession, hasSession, saveSession, setSignedOutHandler } from '../api';
+import { dataCache } from '../data/cache';
 import { clearLocal, getPref, setPref } from '../store';
 import type { SessionController } from './controller';
 import { createSessionController } from './controller';
@@ -30,6 +31,7 @@ export function defaultSessionController(): SessionController {
     getPref,
     setPref,
     clearLocal,
+    forgetAccount: async () => dataCache.clear(),
   });
 }
 
