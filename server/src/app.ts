@@ -16,6 +16,7 @@ import { registerCompression, StaticCompressedCache } from './http/compression';
 import { HttpError } from './http/errors';
 import { logPath } from './http/logPath';
 import { MSG } from './http/messages';
+import { registerNoStore } from './http/noStore';
 import { systemRandom } from './ids';
 import type { ServerOptions } from './options';
 import { PdfRenderer } from './pdf/renderer';
@@ -128,6 +129,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const compressed = new StaticCompressedCache();
   registerCompression(app, compressed);
+  registerNoStore(app);
 
   // Declared up front so that setting it keeps every request object of one shape (fast property access).
   app.decorateRequest('caller', undefined);
