@@ -8,6 +8,11 @@ interface AddedColumn {
   fill?: string;
 }
 
+function fillLogin(table: string, accountColumn: string): string {
+  return `UPDATE ${table} SET ${accountColumn}_login = (SELECT COALESCE(a.phone, a.email, a.id) FROM accounts a WHERE a.id = ${table}.${accountColumn})
+    WHERE ${accountColumn} IS NOT NULL`;
+}
+
 // Columns added after the first schema; a database file made before them gains them on open.
 const ADDED_COLUMNS: AddedColumn[] = [
   // A number named in a booking by an account that does not hold it: the hospital may call it,
@@ -19,6 +24,10 @@ const ADDED_COLUMNS: AddedColumn[] = [
   { table: 'hearing_tests', column: 'chars', definition: 'INTEGER NOT NULL DEFAULT 0', fill: 'UPDATE hearing_tests SET chars = length(result)' },
   // The account that sent a referral, for its daily cap (no key: referrals outlive accounts).
   { table: 'hearing_referrals', column: 'sent_by', definition: 'TEXT' },
+  // The number or address the booking (or sending) account is made from: the caps count by it,
+  // so a deleted and remade account keeps its count. Rows of accounts that still exist are filled.
+  { table: 'appointments', column: 'booked_by_login', definition: 'TEXT', fill: fillLogin('appointments', 'booked_by') },
+  { table: 'hearing_referrals', column: 'sent_by_login', definition: 'TEXT', fill: fillLogin('hearing_referrals', 'sent_by') },
 ];
 
 const INDEXES = `
@@ -27,6 +36,8 @@ CREATE INDEX IF NOT EXISTS hearing_tests_usage ON hearing_tests (account_id, cha
 CREATE INDEX IF NOT EXISTS hearing_referrals_test ON hearing_referrals (test_id);
 CREATE INDEX IF NOT EXISTS hearing_referrals_sender ON hearing_referrals (sent_by, sent_at);
 CREATE INDEX IF NOT EXISTS appointments_booked_by ON appointments (booked_by, date);
+CREATE INDEX IF NOT EXISTS appointments_booked_by_login ON appointments (booked_by_login, date);
+CREATE INDEX IF NOT EXISTS hearing_referrals_sender_login ON hearing_referrals (sent_by_login, sent_at);
 `;
 
 export function addMissingColumns(db: Database.Database): void {
