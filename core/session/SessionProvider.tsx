@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { api, clearSession, hasSession, saveSession, setSignedOutHandler } from '../api';
 import { dataCache } from '../data/cache';
-import { clearLocal, getPref, setPref } from '../store';
+import { clearLocal, forgetAccountPrefs, getPref, setPref } from '../store';
 import type { SessionController } from './controller';
 import { createSessionController } from './controller';
 import type { Me, Person, SessionStatus, SignOutOptions } from './types';
@@ -31,7 +31,10 @@ export function defaultSessionController(): SessionController {
     getPref,
     setPref,
     clearLocal,
-    forgetAccount: async () => dataCache.clear(),
+    forgetAccount: async () => {
+      dataCache.clear();
+      await forgetAccountPrefs();
+    },
   });
 }
 
