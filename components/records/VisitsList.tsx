@@ -5,7 +5,7 @@ import { perRecord, useData } from '../../core/data';
 import { formatDate, useI18n } from '../../core/i18n';
 import { joinRecords, sortByText } from '../../core/records/merge';
 import { fetchVisits, listKey } from '../../core/records/requests';
-import { visitRoute } from '../../core/records/routes';
+import { visitRoute } from '../../core/records/visitRoute';
 import { joinParts } from '../../core/records/text';
 import type { PatientRecordRef } from '../../core/session';
 import { Appear } from '../Appear';
