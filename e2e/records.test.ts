@@ -91,12 +91,12 @@ describe('records of the demo family', () => {
     expect(page.url()).toBe(`${origin}/visit/t-sunrise/p-sr-asha/c-asha-1`);
     const history = await (await context.newCDPSession(page)).send('Page.getNavigationHistory');
     expect(history.entries.filter((entry) => entry.url.includes(ASHA_RX))).toEqual([]);
+    await screenshot(page, 'records-visit-en-light');
     await page.reload();
     await visible('visit-medicines');
     await visible('visit-image-img-asha-1');
     const pdf = await page.request.get(`${origin}/api/v1/public/prescriptions/${ASHA_RX}/pdf?lang=en`);
     expect(pdf.headers()['content-type']).toBe('application/pdf');
-    await screenshot(page, 'records-visit-en-light');
     await page.goBack();
 
     await page.getByTestId('records-segment-reports').click();
