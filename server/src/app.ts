@@ -17,6 +17,7 @@ import { HttpError } from './http/errors';
 import { logPath } from './http/logPath';
 import { MSG } from './http/messages';
 import { registerNoStore } from './http/noStore';
+import { appPageHeaders } from './http/pageHeaders';
 import { systemRandom } from './ids';
 import type { ServerOptions } from './options';
 import { PdfRenderer } from './pdf/renderer';
@@ -182,13 +183,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   webRoutes(app, ctx);
 
-  const indexHtml = options.webDir ? await serveWebExport(app, options.webDir, compressed) : undefined;
+  const pageHeaders = appPageHeaders(options.apiOrigin);
+  const indexHtml = options.webDir ? await serveWebExport(app, options.webDir, compressed, pageHeaders) : undefined;
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     const isPage = request.method === 'GET' && !url.startsWith(`${API_PREFIX}/`) && !url.startsWith('/downloads/');
     if (isPage && indexHtml && fs.existsSync(indexHtml)) {
-      return reply.type('text/html; charset=utf-8').header('cache-control', REVALIDATE).send(fs.readFileSync(indexHtml));
+      return reply.type('text/html; charset=utf-8').headers(pageHeaders).header('cache-control', REVALIDATE).send(fs.readFileSync(indexHtml));
     }
     // Paths under a patient record that match no route (a normalised "..", say) read as a missing record.
     const message = url.startsWith(`${API_PREFIX}/patient-app/p/`) ? MSG.notFound : MSG.notRoute;
