@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, PHONE, screenshot } from './browser';
+import { openedWindow } from './openedWindow';
 import { signInOnPage } from './signInAs';
 import { startOwnServer } from './stack';
 import { storePrefs } from './storedPrefs';
@@ -178,7 +179,17 @@ describe('emergency card', () => {
 
     await choosePerson('asha verma');
     expect(await page.getByTestId('card-allergies').inputValue()).toBe('Penicillin');
-    await page.getByTestId('health-card-call').waitFor();
+    // The dialler is the browser's to find, as from every other screen: no window opens.
+    await page.evaluate(() => {
+      const seen = window as unknown as { opened: string[] };
+      seen.opened = [];
+      window.open = (url) => {
+        seen.opened.push(String(url));
+        return null;
+      };
+    });
+    await page.getByTestId('health-card-call').click();
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
   });
 });
 
@@ -226,6 +237,21 @@ describe('update prompt', () => {
     await page.reload();
     await page.getByTestId('welcome-title').waitFor();
     expect(await page.getByTestId('update-prompt').count()).toBe(0);
+    await visitor.close();
+  });
+
+  it('downloads in a window that gets no handle on the app and no address of it', async () => {
+    const visitor = await browser.newContext(PHONE);
+    const page = await visitor.newPage();
+    await page.route('**/downloads/mivora-version.json*', (route) =>
+      route.fulfill({
+        json: { versionCode: 2, versionName: '1.1.0', apkUrl: 'https://mivora.example/mivora.apk', required: true },
+      }),
+    );
+    await page.goto(`${origin}/welcome`);
+    await page.getByTestId('update-prompt').waitFor();
+    const download = await openedWindow(visitor, page, 'https://mivora.example/mivora.apk', 'update-now');
+    expect(download).toEqual({ referer: undefined, hasOpener: false });
     await visitor.close();
   });
 });

@@ -23,8 +23,36 @@ export function chromiumPath(): string {
   throw new Error('No chromium found on PATH; install it or set CHROMIUM_PATH');
 }
 
+/** What the pages' content security policy refused, anywhere in the file (must stay empty). */
+export const policyViolations: string[] = [];
+
+/** Reports every refusal of the content security policy that a page of `context` meets. */
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('reportPolicyViolation', (_source, text: string) => {
+    policyViolations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation(text: string): void })
+        .reportPolicyViolation;
+      report(`${event.effectiveDirective} refused ${event.blockedURI} on ${location.pathname}`);
+    });
+  });
+}
+
 /** Headless chromium for a test file; `extraArgs` adds switches of the file's own. */
-export function launch(extraArgs: readonly string[] = []): Promise<Browser> {
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
+  const browser = await openChromium(extraArgs);
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await watchPolicy(context);
+    return context;
+  };
+  return browser;
+}
+
+function openChromium(extraArgs: readonly string[]): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [

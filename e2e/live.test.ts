@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, screenshot } from './browser';
+import { openedWindow } from './openedWindow';
 import { signInOnPage } from './signInAs';
 import { DESK_KEY, startOwnServer } from './stack';
 import { storePrefs } from './storedPrefs';
@@ -191,5 +192,14 @@ describe('a video visit', () => {
     await other.reload();
     await other.getByTestId('video-panel-ready').waitFor();
     await shotAll('live-video-ready');
+  });
+
+  it('opens the room in a window that gets no handle on the app and no address of it', async () => {
+    const page = pages.get(LOOKS[0])!;
+    await page.getByTestId('video-panel-join').waitFor();
+    const app = page.url();
+    const room = await openedWindow(context, page, 'https://meet.example/asha', 'video-panel-join');
+    expect(room).toEqual({ referer: undefined, hasOpener: false });
+    expect(page.url()).toBe(app);
   });
 });

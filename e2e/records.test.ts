@@ -42,6 +42,9 @@ async function signIn(): Promise<void> {
   await page.getByTestId('home-title').waitFor();
 }
 
+/** The prescription token of Asha's visit c-asha-1. */
+const ASHA_RX = 'rx-demo-asha-diabetes-7Qm2kP9xL4';
+
 const visible = (testId: string) => page.getByTestId(testId).first().waitFor();
 const rowIds = (prefix: string) =>
   page.locator(`[data-testid^="${prefix}"]`).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
@@ -83,10 +86,17 @@ describe('records of the demo family', () => {
     await page.getByTestId('visit-row-c-asha-1').click();
     await visible('visit-medicines');
     await visible('visit-image-img-asha-1');
-    const token = new URL(page.url()).searchParams.get('token') ?? '';
-    const pdf = await page.request.get(`${origin}/api/v1/public/prescriptions/${token}/pdf?lang=en`);
-    expect(pdf.headers()['content-type']).toBe('application/pdf');
+    // The token opens the prescription without sign-in: it stays out of the address bar and
+    // the tab's history, and a reload finds it again through the signed-in visit list.
+    expect(page.url()).toBe(`${origin}/visit/t-sunrise/p-sr-asha/c-asha-1`);
+    const history = await (await context.newCDPSession(page)).send('Page.getNavigationHistory');
+    expect(history.entries.filter((entry) => entry.url.includes(ASHA_RX))).toEqual([]);
     await screenshot(page, 'records-visit-en-light');
+    await page.reload();
+    await visible('visit-medicines');
+    await visible('visit-image-img-asha-1');
+    const pdf = await page.request.get(`${origin}/api/v1/public/prescriptions/${ASHA_RX}/pdf?lang=en`);
+    expect(pdf.headers()['content-type']).toBe('application/pdf');
     await page.goBack();
 
     await page.getByTestId('records-segment-reports').click();
@@ -158,7 +168,7 @@ describe('records of the demo family', () => {
     await visible('shared-file-image');
     await shot('shared-image');
 
-    await page.goto(`${origin}/visit/t-sunrise/p-sr-asha/c-asha-1?token=rx-demo-asha-diabetes-7Qm2kP9xL4`);
+    await page.goto(`${origin}/visit/t-sunrise/p-sr-asha/c-asha-1?token=${ASHA_RX}`);
     await visible('visit-medicines');
     await says('Share with another doctor', 'किसी और डॉक्टर को भेजें');
     await shot('visit');

@@ -4,16 +4,16 @@ import { Button, Card, Divider, ErrorBanner, Screen, Skeleton } from '../compone
 import { DeviceRow } from '../components/devices/DeviceRow';
 import { api, pathSegment } from '../core/api';
 import { useData } from '../core/data';
-import { DEVICES_KEY, readSessions } from '../core/devices/sessions';
+import { devicesKey, readSessions } from '../core/devices/sessions';
 import { useI18n } from '../core/i18n';
-import { useSession } from '../core/session';
+import { accountScope, useSession } from '../core/session';
 
 const loadSessions = async () => readSessions(await api('/patient-app/auth/sessions'));
 
 export default function Devices() {
   const { t } = useI18n();
-  const { signOut } = useSession();
-  const { data, error, reload } = useData(DEVICES_KEY, loadSessions);
+  const { me, signOut } = useSession();
+  const { data, error, reload } = useData(devicesKey(accountScope(me)), loadSessions);
 
   const signOutPhone = async (id: string) => {
     try {

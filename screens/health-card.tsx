@@ -8,10 +8,9 @@ import {
   EMPTY_CARD,
   type EmergencyCard,
   readCard,
-  telLink,
 } from '../core/card/healthCard';
 import { useI18n } from '../core/i18n';
-import { openLink } from '../core/links/openLink';
+import { openLink, telLink } from '../core/linking';
 import { useSession } from '../core/session';
 import { getPref, setPref } from '../core/store';
 import { space } from '../core/theme';

@@ -31,7 +31,7 @@ export function BillBadge({ bill }: { bill: Bill }) {
 export function BillsList({ records, personKey }: RecordListProps) {
   const { t, lang } = useI18n();
   const router = useRouter();
-  const state = useData(listKey('bills', personKey), () =>
+  const state = useData(listKey('bills', { key: personKey, records }), () =>
     perRecord(records, (r) => fetchBills(r.tenantId, r.patientId)),
   );
   const merged = useMemo(() => {

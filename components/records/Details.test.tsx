@@ -6,6 +6,7 @@ import ReportDetail from '../../screens/report/[tenantId]/[patientId]/[orderId]'
 import VisitDetail from '../../screens/visit/[tenantId]/[patientId]/[consultationId]';
 import { ApiError } from '../../core/api/ApiError';
 import { invalidate } from '../../core/data';
+import { handVisitToken } from '../../core/records/visitTokens';
 import type { SessionValue } from '../../core/session';
 import { meWith, profile, sessionOf } from '../../core/testing/fakeSession';
 import { act, fireEvent, render, screen, within } from '../../core/testing/render';
@@ -232,6 +233,51 @@ describe('visit page', () => {
     }
     expect(screen.getByTestId('visit-pdf-en')).toBeOnTheScreen();
     expect(screen.getByTestId('visit-share')).toBeOnTheScreen();
+  });
+
+  describe('opened without a token in its route', () => {
+    const ids = { tenantId: 't-a', patientId: 'p-a', consultationId: 'c-1' };
+    const visit = (id: string, token: string) => ({
+      id,
+      date: '2025-02-01',
+      facilityName: 'Kothrud',
+      medicineCount: 0,
+      prescription: { token },
+    });
+    beforeEach(() => {
+      mockParams = { ...ids };
+    });
+
+    it('takes the token the visits list handed over, and asks nothing else for it', async () => {
+      handVisitToken(ids, 'rx-1');
+      answer({ '/public/prescriptions/rx-1': rx({}) });
+      await render(<VisitDetail />);
+      await settle();
+      expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
+      expect(mockApi).not.toHaveBeenCalledWith(`${P}/visits`);
+    });
+
+    it('after a reload finds the token in the record’s visit list', async () => {
+      answer({ [`${P}/visits`]: [visit('c-0', 'rx-0'), visit('c-1', 'rx-1')], '/public/prescriptions/rx-1': rx({}) });
+      await render(<VisitDetail />);
+      await settle();
+      expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
+      expect(mockApi).toHaveBeenCalledWith('/public/prescriptions/rx-1', { auth: false });
+    });
+
+    it.each([
+      ['a visit the list does not hold', [visit('c-0', 'rx-0')]],
+      ['a visit without a token', [visit('c-1', '')]],
+    ])('shows %s as not found, with a retry', async (_label, visits) => {
+      answer({ [`${P}/visits`]: visits });
+      await render(<VisitDetail />, { lang: 'hi' });
+      await settle();
+      expect(screen.getByTestId('visit-error')).toHaveTextContent(/रिकॉर्ड नहीं मिला/);
+      answer({ [`${P}/visits`]: [visit('c-1', 'rx-1')], '/public/prescriptions/rx-1': rx({}) });
+      fireEvent.press(within(screen.getByTestId('visit-error')).getByRole('button'));
+      await settle();
+      expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
+    });
   });
 
   it('offers a follow-up booking only for a hospital the user has', async () => {

@@ -31,7 +31,7 @@ export const isReady = (order: LabOrder): boolean => order.state === 'READY';
 export function ReportsList({ records, personKey }: RecordListProps) {
   const { t, lang } = useI18n();
   const router = useRouter();
-  const state = useData(listKey('reports', personKey), () =>
+  const state = useData(listKey('reports', { key: personKey, records }), () =>
     perRecord(records, (r) => fetchReports(r.tenantId, r.patientId)),
   );
   const merged = useMemo(() => {

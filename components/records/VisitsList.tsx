@@ -5,7 +5,7 @@ import { perRecord, useData } from '../../core/data';
 import { formatDate, useI18n } from '../../core/i18n';
 import { joinRecords, sortByText } from '../../core/records/merge';
 import { fetchVisits, listKey } from '../../core/records/requests';
-import { visitRoute } from '../../core/records/routes';
+import { visitRoute } from '../../core/records/visitRoute';
 import { joinParts } from '../../core/records/text';
 import type { PatientRecordRef } from '../../core/session';
 import { Appear } from '../Appear';
@@ -23,7 +23,7 @@ export const rowDelay = (index: number): number => Math.min(index, 6) * 40;
 export function VisitsList({ records, personKey }: RecordListProps) {
   const { t, lang } = useI18n();
   const router = useRouter();
-  const state = useData(listKey('visits', personKey), () => perRecord(records, fetchVisits));
+  const state = useData(listKey('visits', { key: personKey, records }), () => perRecord(records, fetchVisits));
   const visits = useMemo(
     () =>
       state.data

@@ -1,6 +1,6 @@
 import { api, pathSegment, recordPath } from '../api';
 import { readAnswer } from '../api/readAnswer';
-import type { Person } from '../session';
+import { type Person, personScope } from '../session';
 import {
   type AppointmentList,
   appointmentListSchema,
@@ -9,8 +9,7 @@ import {
 } from './schemas';
 
 /** The home tab's key: the person and the records it was built from. */
-export const homeKey = (person: Person): string =>
-  `home:${person.key}:${person.records.map((r) => r.patientId).join(',')}`;
+export const homeKey = (person: Person): string => `home:${personScope(person)}`;
 export const liveKey = (appointmentId: string): string => `live:${appointmentId}`;
 
 /** The home tab polls a live card this often while it has focus. */

@@ -3,6 +3,9 @@
  */
 import { openInAppBrowser } from './index.web';
 
+// Jest resolves the native twin of what the web file imports; the browser gets this one.
+jest.mock('../linking/openWindow', () => jest.requireActual('../linking/openWindow.web'));
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('openInAppBrowser on the web', () => {
@@ -14,7 +17,7 @@ describe('openInAppBrowser on the web', () => {
     expect(open).toHaveBeenCalledWith(
       'https://hospital.example/privacy',
       '_blank',
-      'toolbar=no,menubar=no,location=yes,resizable=yes,status=no,scrollbars=yes,top=100,left=500,width=500,height=650',
+      'toolbar=no,menubar=no,location=yes,resizable=yes,status=no,scrollbars=yes,top=100,left=500,width=500,height=650,noopener,noreferrer',
     );
   });
 

@@ -1,3 +1,4 @@
+import { openWindow } from '../linking/openWindow';
 import { isWebPage } from './isWebPage';
 
 export { isWebPage } from './isWebPage';
@@ -29,8 +30,7 @@ export async function openInAppBrowser(url: string): Promise<boolean> {
   if (!isWebPage(url)) return false;
   try {
     if (typeof window === 'undefined') return false;
-    window.open(url.trim(), '_blank', popupFeatures());
-    return true;
+    return openWindow(url.trim(), popupFeatures());
   } catch {
     return false;
   }

@@ -1,9 +1,12 @@
 import HealthCardScreen from '../../screens/health-card';
-import { openLink } from '../links/openLink';
+import { openLink } from '../linking';
 import { getPref, setPref } from '../store';
 import { act, fireEvent, render, screen } from '../testing/render';
 
-jest.mock('../links/openLink', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('../linking', () => ({
+  ...jest.requireActual('../linking/telLink'),
+  openLink: jest.fn(async () => true),
+}));
 const mockActive = {
   current: { key: 'asha verma', name: 'Asha Verma' } as { key: string; name: string } | null,
 };

@@ -1,4 +1,4 @@
-import { cardKey, cleanPhone, readCard, telLink } from './healthCard';
+import { cardKey, cleanPhone, readCard } from './healthCard';
 
 describe('emergency card', () => {
   it.each([
@@ -25,9 +25,5 @@ describe('emergency card', () => {
       contactPhone: '',
     });
     expect(readCard('broken')).toEqual(readCard(null));
-  });
-
-  it('dials the number without spaces', () => {
-    expect(telLink('+91 98765 43210')).toBe('tel:+919876543210');
   });
 });

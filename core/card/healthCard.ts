@@ -35,6 +35,3 @@ export function readCard(value: unknown): EmergencyCard {
 /** Digits, "+" and spaces only, as the phone field keeps them while typing. */
 export const cleanPhone = (text: string) =>
   text.replace(/[^0-9+ ]/g, '').slice(0, CARD_LIMITS.contactPhone);
-
-/** The number a tel: link dials. */
-export const telLink = (phone: string) => `tel:${phone.replace(/ /g, '')}`;

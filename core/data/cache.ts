@@ -5,6 +5,8 @@ export interface CacheEntry {
 
 // One cache for the whole run, shared by every screen that shows the same key.
 const entries = new Map<string, CacheEntry>();
+// Bumped by every clear, so an answer that set off before a sign-out is never kept after it.
+let era = 0;
 
 export const dataCache = {
   get(key: string): CacheEntry | undefined {
@@ -15,8 +17,13 @@ export const dataCache = {
     entries.set(key, entry);
     return entry;
   },
+  /** Forgets everything; loads already under way are dropped when they answer. */
   clear(): void {
     entries.clear();
+    era += 1;
+  },
+  era(): number {
+    return era;
   },
 };
 

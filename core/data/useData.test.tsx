@@ -61,6 +61,19 @@ describe('useData', () => {
     expect(result.current.data).toBe('for b');
   });
 
+  it.each([
+    ['an answer', (d: ReturnType<typeof deferred<string>>) => d.resolve('first family')],
+    ['a failure', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('late'))],
+  ])('drops %s that set off before the cache was cleared', async (_label, settle) => {
+    const answer = deferred<string>();
+    const { result } = renderHook(() => useData('hearing-history:', () => answer.promise));
+    // Sign-out clears the cache while the first family's load is still out.
+    dataCache.clear();
+    await act(async () => settle(answer));
+    expect(dataCache.get('hearing-history:')).toBeUndefined();
+    expect(result.current).toMatchObject({ data: null, error: null });
+  });
+
   it('keeps old data when a reload fails and clears the error on the next success', async () => {
     let next: () => Promise<string> = () => Promise.resolve('first');
     const { result } = renderHook(() => useData('k', () => next()));

@@ -57,15 +57,16 @@ export function useData<T>(
     if (!dataCache.get(k)) {
       setHeld((s) => (s.key === k && !s.loading ? { ...s, loading: true } : s));
     }
+    const era = dataCache.era();
     // A loader that throws before giving a promise counts as a failed load.
     new Promise<T>((resolve) => resolve(loaderRef.current())).then(
       (value) => {
-        if (keyRef.current !== k) return;
+        if (keyRef.current !== k || dataCache.era() !== era) return;
         const entry = dataCache.set(k, value, Date.now());
         setHeld({ key: k, data: value, loadedAt: entry.at, error: null, loading: false });
       },
       (error: unknown) => {
-        if (keyRef.current !== k) return;
+        if (keyRef.current !== k || dataCache.era() !== era) return;
         setHeld((s) => (s.key === k ? { ...s, error: errorMessage(error), loading: false } : s));
       },
     );

@@ -10,7 +10,10 @@ jest.mock('../api', () => ({
   api: jest.fn(),
 }));
 const mockSignOut = jest.fn(async (_options?: object) => undefined);
-jest.mock('../session', () => ({ useSession: () => ({ signOut: mockSignOut }) }));
+jest.mock('../session', () => ({
+  ...jest.requireActual('../session/people'),
+  useSession: () => ({ me: null, signOut: mockSignOut }),
+}));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 const SESSIONS = [

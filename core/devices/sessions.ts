@@ -15,7 +15,8 @@ const sessionSchema = z.object({
 
 export type DeviceSession = z.infer<typeof sessionSchema>;
 
-export const DEVICES_KEY = 'devices';
+/** Keyed by account: one account's phones are never shown to the next. */
+export const devicesKey = (account: string): string => `devices:${account}`;
 
 /** The signed-in phones; an answer of another shape is an error the page shows. */
 export function readSessions(answer: unknown): DeviceSession[] {

@@ -31,7 +31,10 @@ const ASHA = {
   bloodGroup: null,
   records: [],
 };
-jest.mock('../session', () => ({ useSession: () => ({ active: ASHA, people: [ASHA] }) }));
+jest.mock('../session', () => ({
+  ...jest.requireActual('../session/people'),
+  useSession: () => ({ active: ASHA, people: [ASHA] }),
+}));
 
 // Local times of the test's own time zone: 08:00 today, 08:00 tomorrow.
 const at = (day: number, hour: number) => new Date(2025, 2, 10 + day, hour, 0).toISOString();

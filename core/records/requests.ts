@@ -2,7 +2,7 @@ import { api, API_BASE_URL, pathSegment, recordPath, WEB_ORIGIN } from '../api';
 // Imported from its file: screens' tests replace the client module but keep the checks.
 import { readAnswer } from '../api/readAnswer';
 import type { Lang } from '../i18n';
-import type { PatientRecordRef } from '../session';
+import { type PatientRecordRef, type Person, personScope } from '../session';
 import {
   type BillsBundle,
   billsSchema,
@@ -23,7 +23,8 @@ import {
 export type ListKind = 'visits' | 'reports' | 'bills' | 'vitals';
 
 // Cache keys, built here only, so a screen and its detail page never spell one twice.
-export const listKey = (kind: ListKind, personKey: string): string => `${kind}:${personKey}`;
+export const listKey = (kind: ListKind, person: Pick<Person, 'key' | 'records'>): string =>
+  `${kind}:${personScope(person)}`;
 export const reportsOneKey = (patientId: string): string => `reports-one:${patientId}`;
 export const billsOneKey = (patientId: string): string => `bills-one:${patientId}`;
 export const rxKey = (token: string): string => `rx:${token}`;

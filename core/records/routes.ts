@@ -5,11 +5,6 @@ import { FILE_ORDER_ID } from './sharedFile';
 type Ids = { tenantId: string; patientId: string };
 const ids = (ref: Ids) => ({ tenantId: ref.tenantId, patientId: ref.patientId });
 
-export const visitRoute = (ref: PatientRecordRef, consultationId: string, token: string) => ({
-  pathname: '/visit/[tenantId]/[patientId]/[consultationId]' as const,
-  params: { ...ids(ref), consultationId, token },
-});
-
 export const reportRoute = (ref: PatientRecordRef, orderId: string) => ({
   pathname: '/report/[tenantId]/[patientId]/[orderId]' as const,
   params: { ...ids(ref), orderId },

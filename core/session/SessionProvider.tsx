@@ -2,7 +2,8 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import type { ReactNode } from 'react';
 
 import { api, clearSession, hasSession, saveSession, setSignedOutHandler } from '../api';
-import { clearLocal, getPref, setPref } from '../store';
+import { dataCache } from '../data/cache';
+import { clearLocal, forgetAccountPrefs, getPref, setPref } from '../store';
 import type { SessionController } from './controller';
 import { createSessionController } from './controller';
 import type { Me, Person, SessionStatus, SignOutOptions } from './types';
@@ -30,6 +31,10 @@ export function defaultSessionController(): SessionController {
     getPref,
     setPref,
     clearLocal,
+    forgetAccount: async () => {
+      dataCache.clear();
+      await forgetAccountPrefs();
+    },
   });
 }
 

@@ -44,10 +44,25 @@ function setup(options: { stored?: boolean; me?: () => Promise<unknown>; prefs?:
       prefs.set(key, value);
     },
     clearLocal: jest.fn(async () => prefs.clear()),
+    // Records the status the app showed when the account was forgotten.
+    forgetAccount: jest.fn(async () => {
+      forgotten.push(session.getSnapshot().status);
+    }),
   };
+  const forgotten: string[] = [];
   const session = createSessionController(deps);
-  return { session, deps, calls, prefs, fireSignedOut: () => handler?.(), isStored: () => stored };
+  return {
+    session,
+    deps,
+    calls,
+    prefs,
+    forgotten,
+    fireSignedOut: () => handler?.(),
+    isStored: () => stored,
+  };
 }
+
+type Setup = ReturnType<typeof setup>;
 
 describe('session start', () => {
   it('without a stored session is signed out and never asks for me', async () => {
@@ -117,6 +132,28 @@ describe('session operations', () => {
     expect(isStored()).toBe(false);
     expect((deps.clearLocal as jest.Mock).mock.calls.length > 0).toBe(forgets);
     expect(session.getSnapshot()).toMatchObject({ status: 'signedOut', me: null, people: [] });
+  });
+
+  it.each([
+    ['signOut', (s: Setup) => s.session.signOut()],
+    ['signOut everywhere', (s: Setup) => s.session.signOut({ everywhere: true })],
+    ['the forgetting signOut', (s: Setup) => s.session.signOut({ forget: true })],
+    ['the signed-out handler', async (s: Setup) => s.fireSignedOut()],
+    [
+      'a 401 answer to me',
+      async (s: Setup) => {
+        (s.deps.api as jest.Mock).mockRejectedValueOnce(new ApiError('Please sign in again', 401));
+        await s.session.refreshMe();
+      },
+    ],
+  ])('%s forgets the account while it is still signed in', async (_label, leave) => {
+    const s = setup({ stored: true });
+    await s.session.start();
+    expect(s.forgotten).toEqual([]);
+    await leave(s);
+    expect(s.session.getSnapshot().status).toBe('signedOut');
+    // Before the signed-out screens (and the next account) can appear.
+    expect(s.forgotten).toEqual(['signedIn']);
   });
 
   it('signOut completes locally when the server call fails', async () => {

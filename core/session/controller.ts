@@ -22,6 +22,8 @@ export interface SessionDeps {
   getPref<T>(key: string, fallback: T): Promise<T>;
   setPref(key: string, value?: unknown): Promise<void>;
   clearLocal(): Promise<void>;
+  /** Forgets what this account left behind (cached loads, and what the platform must not keep). */
+  forgetAccount?(): Promise<void>;
   /** Resolves after `ms`; the sign-out gives the server no longer than that. */
   wait?(ms: number): Promise<void>;
 }
@@ -62,9 +64,12 @@ export function createSessionController(deps: SessionDeps): SessionController {
     listeners.forEach((listener) => listener());
   }
 
-  function markSignedOut(): void {
+  function markSignedOut(): Promise<void> {
     generation += 1;
+    // Before the next account can sign in, nothing of this one may stay to be shown.
+    const forgotten = (deps.forgetAccount?.() ?? Promise.resolve()).catch(() => undefined);
     update({ me: null, status: 'signedOut' });
+    return forgotten;
   }
 
   async function refreshMe(): Promise<Me | null> {
@@ -75,14 +80,16 @@ export function createSessionController(deps: SessionDeps): SessionController {
       update({ me, status: 'signedIn' });
       return me;
     } catch (error) {
-      if (error instanceof ApiError && error.status === 401 && at === generation) markSignedOut();
+      if (error instanceof ApiError && error.status === 401 && at === generation) {
+        void markSignedOut();
+      }
       return null;
     }
   }
 
   async function runStart(): Promise<void> {
     deps.setSignedOutHandler(() => {
-      if (snapshot.status !== 'signedOut') markSignedOut();
+      if (snapshot.status !== 'signedOut') void markSignedOut();
     });
     const chosen = await deps.getPref<unknown>(ACTIVE_PERSON, null).catch(() => null);
     if (typeof chosen === 'string') update({ chosenKey: chosen });
@@ -123,7 +130,7 @@ export function createSessionController(deps: SessionDeps): SessionController {
       ]);
       await deps.clearSession().catch(() => undefined);
       if (options.forget) await deps.clearLocal().catch(() => undefined);
-      markSignedOut();
+      await markSignedOut();
     },
     setActive(key) {
       update({ chosenKey: key });

@@ -2,6 +2,14 @@ export { SessionProvider, useSession, defaultSessionController } from './Session
 export type { SessionValue } from './SessionProvider';
 export { createSessionController } from './controller';
 export type { SessionController, SessionDeps, SessionSnapshot } from './controller';
-export { activePerson, peopleFrom, personKey, personLabel, personOfRecord } from './people';
+export {
+  accountScope,
+  activePerson,
+  peopleFrom,
+  personKey,
+  personLabel,
+  personOfRecord,
+  personScope,
+} from './people';
 export { readMe } from './readMe';
 export type * from './types';

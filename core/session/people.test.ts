@@ -1,4 +1,4 @@
-import { activePerson, peopleFrom, personLabel } from './people';
+import { accountScope, activePerson, peopleFrom, personLabel, personScope } from './people';
 import { readMe } from './readMe';
 
 const profile = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
@@ -88,6 +88,22 @@ describe('peopleFrom', () => {
 
   it('gives nobody without a record', () => {
     expect(peopleFrom(null)).toEqual([]);
+  });
+});
+
+describe('cache scopes', () => {
+  it('keeps namesakes of two families apart', () => {
+    const [first] = peopleFrom(me(hospital('t1', true, [profile('p1', 'Asha Devi')])));
+    const [second] = peopleFrom(me(hospital('t1', true, [profile('p7', 'asha  devi')])));
+    expect(first!.key).toBe(second!.key);
+    expect(personScope(first!)).not.toBe(personScope(second!));
+  });
+
+  it.each([
+    ['a phone account', { phone: '9876543210', email: 'a@example.com' }, '9876543210'],
+    ['an e-mail account', { phone: '', email: 'a@example.com' }, 'a@example.com'],
+  ])('names %s by what it signs in with', (_label, account, scope) => {
+    expect(accountScope(readMe({ account, hospitals: [] }))).toBe(scope);
   });
 });
 

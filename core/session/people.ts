@@ -54,6 +54,19 @@ export function peopleFrom(me: Me | null | undefined): Person[] {
   return [...byKey.values()];
 }
 
+/**
+ * A person's part of a cache key: the name and the profiles it stands for, so two families
+ * whose members share a name never share a cached answer.
+ */
+export function personScope(person: Pick<Person, 'key' | 'records'>): string {
+  return `${person.key}:${person.records.map((r) => r.patientId).join(',')}`;
+}
+
+/** The account's part of a cache key for loads that belong to the whole account. */
+export function accountScope(me: Me | null): string {
+  return me ? me.account.phone || me.account.email || '' : '';
+}
+
 export function activePerson(people: Person[], chosenKey: string | null): Person | null {
   return people.find((p) => p.key === chosenKey) ?? people[0] ?? null;
 }

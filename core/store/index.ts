@@ -1,4 +1,5 @@
 import { prefsBackend, secretBackend } from './backend';
+import { KEPT_ON_SIGN_OUT } from './keptOnSignOut';
 import { createPrefStore } from './prefs';
 import { createSecretStore } from './secrets';
 
@@ -15,3 +16,6 @@ export const clearLocal = prefs.clearLocal;
 export const getSecret = secrets.getSecret;
 export const setSecret = secrets.setSecret;
 
+/** Removes from the preferences what the platform must not keep after a sign-out. */
+export const forgetAccountPrefs = (): Promise<void> =>
+  KEPT_ON_SIGN_OUT ? prefs.keepOnly(KEPT_ON_SIGN_OUT) : Promise.resolve();

@@ -109,6 +109,16 @@ describe('preferences', () => {
     expect(await store.getPref('lang', null)).toBeNull();
   });
 
+  it('keepOnly leaves the named keys and removes the rest from the file and the run', async () => {
+    const { state, backend } = memoryBackend(
+      '{"lang":"hi","card:asha":{"allergies":"Penicillin"},"takenDoses":{"c1:1":"x"}}',
+    );
+    const store = createPrefStore(backend);
+    await store.keepOnly(['lang', 'appLock']);
+    expect(JSON.parse(state.text ?? '')).toEqual({ lang: 'hi' });
+    expect(await store.getPref('card:asha', null)).toBeNull();
+  });
+
   it('passes a failed write to the caller but keeps the change for the run, and later writes go on', async () => {
     const { state, backend } = memoryBackend();
     const store = createPrefStore(backend);

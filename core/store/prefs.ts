@@ -6,6 +6,8 @@ export interface PrefStore {
   getPref<T>(key: string, fallback: T): Promise<T>;
   setPref(key: string, ...value: [] | [unknown]): Promise<void>;
   clearLocal(): Promise<void>;
+  /** Removes every key but those named. */
+  keepOnly(keys: readonly string[]): Promise<void>;
 }
 
 function parse(text: string | null): Prefs {
@@ -70,6 +72,11 @@ export function createPrefStore(backend: PrefsBackend): PrefStore {
     },
     clearLocal(): Promise<void> {
       return enqueue(() => ({}));
+    },
+    keepOnly(keys: readonly string[]): Promise<void> {
+      return enqueue((prefs) =>
+        Object.fromEntries(Object.entries(prefs).filter(([key]) => keys.includes(key))),
+      );
     },
   };
 }

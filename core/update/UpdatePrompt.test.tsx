@@ -4,7 +4,7 @@ import { SNOOZE_PREF } from './manifest';
 import { UpdatePrompt } from './UpdatePrompt';
 
 jest.mock('../appInfo', () => ({ appInfo: { buildNumber: () => 41, versionName: () => '1.3.0' } }));
-jest.mock('../links/openLink', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('../linking', () => ({ openLink: jest.fn(async () => true) }));
 
 const MANIFEST = {
   versionCode: 42,

@@ -8,7 +8,7 @@ import { T } from '../../components/T';
 import { WEB_ORIGIN } from '../api';
 import { appInfo } from '../appInfo';
 import { useI18n } from '../i18n';
-import { openLink } from '../links/openLink';
+import { openLink } from '../linking';
 import { getPref, setPref } from '../store';
 import { space } from '../theme';
 import { checkForUpdate } from './checkForUpdate';

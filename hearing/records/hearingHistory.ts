@@ -21,7 +21,8 @@ import {
 } from './hearingRecordRead';
 import { pta4 } from './pta4';
 
-export const HEARING_HISTORY_KEY = 'hearing-history';
+/** Keyed by account: one account's tests are never shown to the next. */
+export const hearingHistoryKey = (account: string): string => `hearing-history:${account}`;
 
 /** Fewer words understood than this share counts as a poor speech result. */
 export const SPEECH_POOR_BELOW = 0.7;

@@ -19,7 +19,7 @@ import { dosesOn } from '../../core/medicines/today';
 import { useMedicineMarks } from '../../core/medicines/useMedicineMarks';
 import { useNow } from '../../core/medicines/useNow';
 import { loadDoseAlarms } from '../../core/notifications';
-import { useSession } from '../../core/session';
+import { personScope, useSession } from '../../core/session';
 
 // Rows fade in one after another; the ninth and later come together.
 const rowDelay = (i: number) => Math.min(i, 8) * 40;
@@ -29,7 +29,7 @@ export default function Medicines() {
   const { active } = useSession();
   const now = useNow();
   const { taken, allowed, toggle, turnOn } = useMedicineMarks();
-  const { data, error, reload } = useData(active ? `medicines:${active.key}` : null, () =>
+  const { data, error, reload } = useData(active ? `medicines:${personScope(active)}` : null, () =>
     loadDoseAlarms(active ? [active] : []),
   );
 

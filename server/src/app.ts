@@ -16,6 +16,8 @@ import { registerCompression, StaticCompressedCache } from './http/compression';
 import { HttpError } from './http/errors';
 import { logPath } from './http/logPath';
 import { MSG } from './http/messages';
+import { registerNoStore } from './http/noStore';
+import { appPageHeaders } from './http/pageHeaders';
 import { systemRandom } from './ids';
 import type { ServerOptions } from './options';
 import { PdfRenderer } from './pdf/renderer';
@@ -129,6 +131,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const compressed = new StaticCompressedCache();
   registerCompression(app, compressed);
+  registerNoStore(app);
 
   // Declared up front so that setting it keeps every request object of one shape (fast property access).
   app.decorateRequest('caller', undefined);
@@ -182,13 +185,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   webRoutes(app, ctx);
 
-  const indexHtml = options.webDir ? await serveWebExport(app, options.webDir, compressed) : undefined;
+  const pageHeaders = appPageHeaders(options.apiOrigin);
+  const indexHtml = options.webDir ? await serveWebExport(app, options.webDir, compressed, pageHeaders) : undefined;
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     const isPage = request.method === 'GET' && !url.startsWith(`${API_PREFIX}/`) && !url.startsWith('/downloads/');
     if (isPage && indexHtml && fs.existsSync(indexHtml)) {
-      return reply.type('text/html; charset=utf-8').header('cache-control', REVALIDATE).send(fs.readFileSync(indexHtml));
+      return reply.type('text/html; charset=utf-8').headers(pageHeaders).header('cache-control', REVALIDATE).send(fs.readFileSync(indexHtml));
     }
     // Paths under a patient record that match no route (a normalised "..", say) read as a missing record.
     const message = url.startsWith(`${API_PREFIX}/patient-app/p/`) ? MSG.notFound : MSG.notRoute;

@@ -30,6 +30,8 @@ export interface ServerOptions {
   random?: Random;
   /** Directory of the web export; nothing is served at / when absent. */
   webDir?: string;
+  /** Origin of the hospital server the web export was built against, when it is not this one. */
+  apiOrigin?: string;
   /** Secret for hashing sign-in codes; a random one is kept in the database when absent. */
   secret?: string;
   sender?: CodeSender;

@@ -88,6 +88,19 @@ export function fingerprintsSetting(text: string | undefined): string[] {
 
 export const databaseFile = (env: Env, root: string): string => env.MIVORA_DB || path.join(root, 'server', 'data', 'mivora.db');
 
+/**
+ * The hospital server the web export talks to (`npm start` builds it with the same variable):
+ * its pages may reach it. Unset, or this server's own address: none beyond the page's origin.
+ */
+export function apiOriginSetting(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  try {
+    return new URL(text).origin;
+  } catch {
+    throw new Error(`MIVORA_API_BASE_URL is not an address: ${text}`);
+  }
+}
+
 export function modeFromEnv(env: Env): Mode {
   if (env.MIVORA_MODE && env.MIVORA_MODE !== 'production' && env.MIVORA_MODE !== 'development') {
     throw new Error('MIVORA_MODE must be "development" or "production"');
@@ -123,6 +136,7 @@ export function settingsFromEnv(env: Env, root: string): Settings {
       deskKey,
       deskKeys,
       webDir: path.resolve(root, env.MIVORA_WEB_DIR || 'dist'),
+      apiOrigin: apiOriginSetting(env.MIVORA_API_BASE_URL),
       secret: env.MIVORA_SECRET || undefined,
       sender: env.MIVORA_OUTBOX_DIR ? outboxSender(env.MIVORA_OUTBOX_DIR) : undefined,
       transcripts,

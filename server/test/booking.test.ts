@@ -242,6 +242,16 @@ describe('fair booking', () => {
     expect((await book(form({ firstName: 'Tara', appointmentDate: '2025-03-20' }))).status).toBe(200);
   });
 
+  it('keeps counting after the account is deleted and made again from the same number', async () => {
+    for (let day = 11; day <= 20; day += 1) expect((await book(form({ appointmentDate: `2025-03-${day}` }))).status).toBe(200);
+    expect((await h.call({ method: 'POST', url: '/patient-app/me/delete-account', token })).status).toBe(200);
+    token = (await signIn(h)).accessToken;
+    expect(await book(form({ firstName: 'Tara' }))).toMatchObject({ status: 429, body: { message: CAPPED } });
+    expect((await h.call({ method: 'PUT', url: '/patient-app/me/hospitals/t-citycare/link', token, payload: { consent: true } })).status).toBe(200);
+    const video = await h.call({ method: 'POST', url: '/patient-app/hospitals/city-care/main/teleconsult', token, payload: { patientId: 'p-cc-asha', appointmentDate: '2025-03-12' } });
+    expect(video).toMatchObject({ status: 429, body: { message: CAPPED } });
+  });
+
   it('takes one video visit per person and day', async () => {
     const tele = (appointmentDate: string) =>
       h.call({ method: 'POST', url: '/patient-app/hospitals/city-care/main/teleconsult', token, payload: { patientId: 'p-cc-asha', appointmentDate } });

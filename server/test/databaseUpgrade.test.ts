@@ -83,4 +83,19 @@ describe('a database file from before the hearing tables', () => {
     expect(reopened.prepare("SELECT chars FROM hearing_tests WHERE id = 'ht_old'").get()).toEqual({ chars: '{"kind":"talk"}'.length });
     reopened.close();
   });
+
+  it('fills the sign-in of the booking and sending accounts on rows written before it was kept', () => {
+    const file = path.join(dir, 'logins.db');
+    const old = openDatabase(file, FIXED_NOW, { demo: true });
+    old.exec("UPDATE appointments SET booked_by = 'a-demo' WHERE id = 'ap-asha-today'");
+    old.exec(`INSERT INTO hearing_referrals (id, tenant_id, facility_id, test_id, full_name, phone, record, sent_at, sent_by)
+      VALUES ('ref_old', 't-sunrise', 'f-sunrise-main', 'ht_x', 'Asha Verma', '9876543210', '{}', '2025-03-10T04:00:00.000Z', 'a-demo')`);
+    old.exec('DROP INDEX appointments_booked_by_login; DROP INDEX hearing_referrals_sender_login');
+    old.exec('ALTER TABLE appointments DROP COLUMN booked_by_login; ALTER TABLE hearing_referrals DROP COLUMN sent_by_login');
+    old.close();
+    const reopened = openDatabase(file, FIXED_NOW, { demo: true });
+    expect(reopened.prepare("SELECT booked_by_login AS login FROM appointments WHERE id = 'ap-asha-today'").get()).toEqual({ login: '9876543210' });
+    expect(reopened.prepare("SELECT sent_by_login AS login FROM hearing_referrals WHERE id = 'ref_old'").get()).toEqual({ login: '9876543210' });
+    reopened.close();
+  });
 });

@@ -245,6 +245,13 @@ describe('bounded hearing storage', () => {
       expect((await send(id)).status).toBe(200);
     });
 
+    it('of one account stay stopped when it is deleted and made again from the same number', async () => {
+      for (let i = 0; i < 3; i += 1) expect((await send(await store())).status).toBe(200);
+      expect((await h.call({ method: 'POST', url: '/patient-app/me/delete-account', token })).status).toBe(200);
+      token = (await signIn(h)).accessToken;
+      expect(await send(await store())).toMatchObject({ status: 429, body: { message: 'Too many requests: this account has sent 3 hearing tests today. Please try again tomorrow.' } });
+    });
+
     it('to one branch stop for the day; other branches still take them', async () => {
       const other = (await signIn(h, '9123456780')).accessToken;
       for (const t of [token, token, other, other]) expect((await send(await store(t), t)).status).toBe(200);

@@ -122,6 +122,10 @@ describe('the live queue and the desk', () => {
     const url = (id: string) => `/desk/appointments/${id}/meeting-url`;
     const open = (id: string, payload: object) => h.call({ method: 'POST', url: url(id), payload, headers: { 'x-desk-key': DESK_KEY } });
     expect((await open('ap-asha-today', { meetingUrl: 'http://insecure.example/room' })).status).toBe(400);
+    for (const withCredentials of ['https://user:pass@meet.example/room/7', 'https://user@meet.example/room/7', 'https://:pass@meet.example/room/7']) {
+      const refused = await open('ap-asha-today', { meetingUrl: withCredentials });
+      expect(refused).toMatchObject({ status: 400, body: { message: 'A meeting link must not hold a user name or password' } });
+    }
     expect((await open('no-such-visit', {})).status).toBe(404);
     expect((await h.call({ method: 'POST', url: url('ap-asha-today'), payload: {} })).status).toBe(401);
     expect((await open('ap-asha-today', { meetingUrl: 'https://meet.example/room/7' })).body).toEqual({ meetingUrl: 'https://meet.example/room/7' });

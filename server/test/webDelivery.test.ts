@@ -4,6 +4,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { samplePureToneTest } from '../../hearing/records/sampleHearingTest';
+import { appPageHeaders } from '../src/http/pageHeaders';
+import { settingsFromEnv } from '../src/settings';
 import { type Harness, harness, signedIn } from './harness';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -18,6 +20,7 @@ const decode = (encoding: unknown, body: Buffer) =>
 describe('the web export', () => {
   let h: Harness;
   let dir: string;
+  let outside: string;
   const files: Record<string, Buffer> = {};
   const get = (url: string, headers: Record<string, string> = {}) => h.app.inject({ url, headers });
 
@@ -34,12 +37,21 @@ describe('the web export', () => {
     put(PICTURE, Buffer.alloc(4000, 7));
     put('/favicon.ico', Buffer.alloc(3000, 1));
     put('/small.css', 'body{margin:0}');
+    // What must not be served: a dotfile, and files outside the folder behind symbolic links.
+    put('/.mivora-build.json', '{"MIVORA_SECRET":"kept-off-the-web"}');
+    put('/.git/config', '[core] kept-off-the-web');
+    outside = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-outside-'));
+    fs.writeFileSync(path.join(outside, 'secret.txt'), 'kept-off-the-web');
+    fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(dir, 'linked.txt'));
+    fs.symlinkSync(outside, path.join(dir, 'assets', 'linked-folder'));
+    fs.symlinkSync(path.join(dir, 'small.css'), path.join(dir, 'alias.css'));
     h = await harness({ webDir: dir });
     await h.app.webExportCompressed;
   });
   afterAll(async () => {
     await h.app.close();
     fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(outside, { recursive: true, force: true });
   });
 
   it.each([
@@ -49,6 +61,9 @@ describe('the web export', () => {
     ['the bundle to a client that takes anything', '*', 'br', BUNDLE],
     ['the bundle to a client that refuses both', 'br;q=0, gzip;q=0', undefined, BUNDLE],
     ['the bundle to a client that takes neither', 'identity', undefined, BUNDLE],
+    ['the bundle to a client whose only weight is not a number', 'gzip;q=abc', undefined, BUNDLE],
+    ['the bundle to a client whose only weight is above 1', 'gzip;q=2', undefined, BUNDLE],
+    ['the bundle where the brotli weight is malformed', 'br;q=0.5x, gzip;q=0.1', 'gzip', BUNDLE],
     ['a font', 'br, gzip', 'br', FONT],
     ['the start page', 'gzip, deflate, br', 'br', '/'],
     ['a picture (already compressed)', 'br', undefined, PICTURE],
@@ -84,6 +99,40 @@ describe('the web export', () => {
     expect(zlib.gunzipSync(res.rawPayload).toString()).toBe(INDEX);
   });
 
+  it.each([
+    ['a dotfile', '/.mivora-build.json'],
+    ['a file in a dot folder', '/.git/config'],
+    ['a dotfile spelt with an escape', '/%2emivora-build.json'],
+    ['a link to a file outside the folder', '/linked.txt'],
+    ['a file in a linked folder outside it', '/assets/linked-folder/secret.txt'],
+    ['the same, spelt with escapes', '/assets/linked%2Dfolder/secret%2etxt'],
+  ])('never sends %s', async (_label, url) => {
+    const res = await get(url);
+    expect(res.body).not.toContain('kept-off-the-web');
+  });
+
+  it('still sends a link that stays inside the folder', async () => {
+    expect((await get('/alias.css')).body).toBe('body{margin:0}');
+  });
+
+  it.each([
+    ['the start page', '/'],
+    ['index.html by name', '/index.html'],
+    ['a page of the app', '/records'],
+  ])('lets no other site frame %s, and holds it to its own scripts', async (_label, url) => {
+    const res = await get(url);
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    const policy = String(res.headers['content-security-policy']);
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("script-src 'self'");
+  });
+
+  it.each(['/privacy', '/rx/no-such-token'])('lets no other site frame %s', async (url) => {
+    const res = await get(url);
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'none'");
+  });
+
   it('answers a range request with the plain bytes asked for', async () => {
     const res = await get(BUNDLE, { 'accept-encoding': 'br', range: 'bytes=0-9' });
     expect(res.statusCode).toBe(206);
@@ -95,6 +144,19 @@ describe('the web export', () => {
     const first = await get('/', { 'accept-encoding': 'br' });
     const again = await get('/', { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) });
     expect(again.statusCode).toBe(304);
+  });
+});
+
+describe('the pages of an export built against another hospital server', () => {
+  it('may reach that server and no other', () => {
+    const { options } = settingsFromEnv({ MIVORA_API_BASE_URL: 'https://hospital.example/api/v1' }, '/srv/mivora');
+    const policy = appPageHeaders(options.apiOrigin)['content-security-policy'];
+    expect(policy).toContain("connect-src 'self' data: blob: https://hospital.example;");
+    expect(policy).toContain("img-src 'self' data: blob: https://hospital.example;");
+  });
+
+  it('refuse to start with an address that is none', () => {
+    expect(() => settingsFromEnv({ MIVORA_API_BASE_URL: 'hospital server' }, '/srv/mivora')).toThrow(/MIVORA_API_BASE_URL/);
   });
 });
 

@@ -10,6 +10,10 @@ jest.mock('../../../core/api', () => ({
   ...jest.requireActual('../../../core/api/paths'),
   api: jest.fn(),
 }));
+jest.mock('../../../core/session', () => ({
+  ...jest.requireActual('../../../core/session/people'),
+  useSession: () => ({ me: null }),
+}));
 const mockView = { inView: true };
 jest.mock('../../../core/data/inView', () => ({ useInView: () => mockView.inView }));
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };

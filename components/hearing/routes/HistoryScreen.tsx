@@ -6,13 +6,15 @@ import { HistoryList } from '../history/HistoryList';
 import { PhaseTitle } from '../parts';
 import { useData } from '../../../core/data';
 import { useI18n } from '../../../core/i18n';
-import { HEARING_HISTORY_KEY, hearingHistory } from '../../../hearing/records/hearingHistory';
+import { accountScope, useSession } from '../../../core/session';
+import { hearingHistory, hearingHistoryKey } from '../../../hearing/records/hearingHistory';
 import { listHearingTests } from '../../../hearing/records/hearingTests';
 
 export function HearingHistory() {
   const { t } = useI18n();
   const router = useRouter();
-  const { data, error, reload } = useData(HEARING_HISTORY_KEY, listHearingTests);
+  const { me } = useSession();
+  const { data, error, reload } = useData(hearingHistoryKey(accountScope(me)), listHearingTests);
   const view = useMemo(() => (data ? hearingHistory(data) : null), [data]);
   // One report open at a time; tapping the open card closes it.
   const [openId, setOpenId] = useState<string | null>(null);

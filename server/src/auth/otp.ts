@@ -34,6 +34,8 @@ export class CodeService {
         .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE channel = ? AND target = ? AND created_at > ?')
         .get(channel, target, since) as { n: number };
       if (n >= this.codesPerHour) throw new HttpError(429, MSG.tooManyCodes);
+      // Codes from before the hour serve neither a sign-in nor the budget: none is kept.
+      this.db.prepare('DELETE FROM otp_codes WHERE created_at <= ?').run(since);
       const code = newCode(this.random);
       const salt = this.random.bytes(16).toString('hex');
       this.db.prepare('UPDATE otp_codes SET used = 1 WHERE channel = ? AND target = ? AND used = 0').run(channel, target);
@@ -41,6 +43,19 @@ export class CodeService {
         .prepare('INSERT INTO otp_codes (channel, target, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
         .run(channel, target, salt, codeHash(this.secret, salt, target, code), now.toISOString(), new Date(now.getTime() + CODE_TTL_MS).toISOString());
       return { id: Number(info.lastInsertRowid), code };
+    })();
+  }
+
+  /**
+   * The account made from `target` is gone: its codes go too. Those of the last hour stay
+   * without the code itself, only so that deleting the account gives the number no fresh
+   * budget of codes; the next code issued to anyone after that hour removes them.
+   */
+  forget(channel: Channel, target: string, now: Date): void {
+    const since = new Date(now.getTime() - HOUR_MS).toISOString();
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM otp_codes WHERE channel = ? AND target = ? AND created_at <= ?').run(channel, target, since);
+      this.db.prepare("UPDATE otp_codes SET salt = '', code_hash = '', used = 1 WHERE channel = ? AND target = ?").run(channel, target);
     })();
   }
 

@@ -37,6 +37,8 @@ export function openDatabase(file: string, now: Date, { demo, demoComparisons = 
   try {
     if (onDisk) db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
+    // Deleted rows (an account, its sessions) are overwritten, not left readable in free pages.
+    db.pragma('secure_delete = ON');
     db.pragma('busy_timeout = 5000');
     if (onDisk) checkIntact(db, file);
   } catch (error) {

@@ -8,6 +8,11 @@ interface AddedColumn {
   fill?: string;
 }
 
+function fillLogin(table: string, accountColumn: string): string {
+  return `UPDATE ${table} SET ${accountColumn}_login = (SELECT COALESCE(a.phone, a.email, a.id) FROM accounts a WHERE a.id = ${table}.${accountColumn})
+    WHERE ${accountColumn} IS NOT NULL`;
+}
+
 // Columns added after the first schema; a database file made before them gains them on open.
 const ADDED_COLUMNS: AddedColumn[] = [
   // A number named in a booking by an account that does not hold it: the hospital may call it,
@@ -25,6 +30,10 @@ const ADDED_COLUMNS: AddedColumn[] = [
   { table: 'bills', column: 'pending_at', definition: 'TEXT' },
   // The UPI reference a receipt was confirmed from, so it is never taken twice.
   { table: 'bill_payments', column: 'upi_reference', definition: 'TEXT' },
+  // The number or address the booking (or sending) account is made from: the caps count by it,
+  // so a deleted and remade account keeps its count. Rows of accounts that still exist are filled.
+  { table: 'appointments', column: 'booked_by_login', definition: 'TEXT', fill: fillLogin('appointments', 'booked_by') },
+  { table: 'hearing_referrals', column: 'sent_by_login', definition: 'TEXT', fill: fillLogin('hearing_referrals', 'sent_by') },
 ];
 
 const INDEXES = `
@@ -35,6 +44,8 @@ CREATE INDEX IF NOT EXISTS hearing_referrals_sender ON hearing_referrals (sent_b
 CREATE INDEX IF NOT EXISTS appointments_booked_by ON appointments (booked_by, date);
 CREATE UNIQUE INDEX IF NOT EXISTS bills_pending_reference ON bills (tenant_id, pending_reference);
 CREATE UNIQUE INDEX IF NOT EXISTS bill_payments_reference ON bill_payments (upi_reference);
+CREATE INDEX IF NOT EXISTS appointments_booked_by_login ON appointments (booked_by_login, date);
+CREATE INDEX IF NOT EXISTS hearing_referrals_sender_login ON hearing_referrals (sent_by_login, sent_at);
 `;
 
 export function addMissingColumns(db: Database.Database): void {

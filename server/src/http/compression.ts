@@ -28,14 +28,17 @@ const fileQuality = (size: number) => ({
 });
 const LIVE = { br: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } }, gzip: { level: 6 } };
 
+/** A weight as HTTP writes it (0 to 1, three decimals at most); anything else counts as 0. */
+const qualityOf = (text: string): number => (/^(0(\.\d{0,3})?|1(\.0{0,3})?)$/.test(text) ? Number(text) : 0);
+
 /** The encoding the client prefers among those offered (br on a tie), or none. */
 export function chooseEncoding(header: string | undefined): Encoding | undefined {
   if (!header) return undefined;
   const quality = new Map<string, number>();
   for (const part of header.split(',')) {
     const [name = '', ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
-    quality.set(name.trim(), q === undefined ? 1 : Number(q));
+    const weight = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    quality.set(name.trim(), weight === undefined ? 1 : qualityOf(weight.slice(2)));
   }
   const of = (name: Encoding) => quality.get(name) ?? (quality.has('*') ? quality.get('*')! : 0);
   const br = of('br');

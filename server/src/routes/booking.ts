@@ -8,7 +8,7 @@ import { MSG } from '../http/messages';
 import { parse } from '../http/validate';
 import { ID_PATTERN, newId } from '../ids';
 import { recordAccess } from '../services/access';
-import { accountById } from '../services/accounts';
+import { accountById, loginOf } from '../services/accounts';
 import { register } from '../services/booking';
 import { checkAccountCap, checkOnePerDay } from '../services/fairBooking';
 import { branchByCodes } from '../services/branches';
@@ -63,17 +63,17 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const now = ctx.clock.now();
     const today = dayOf(now);
     if (body.appointmentDate <= today || body.appointmentDate > addDays(today, 7)) throw new HttpError(400, MSG.badVideoDay);
-    const { accountId } = callerOf(request);
+    const { accountId, account } = callerOf(request);
     const id = newId(ctx.random, 'apt');
     ctx.db.transaction(() => {
-      checkAccountCap(ctx.db, accountId, today);
+      checkAccountCap(ctx.db, loginOf(account), today);
       checkOnePerDay(ctx.db, patient.id, branch.facility.id, [body.appointmentDate], today);
       ctx.db
         .prepare(
-          `INSERT INTO appointments (id, tenant_id, patient_id, facility_id, date, mode, priority, status, doctor_name, symptoms, fee, created_at, booked_by)
-           VALUES (?, ?, ?, ?, ?, 'ONLINE', 'NORMAL', 'BOOKED', ?, ?, ?, ?, ?)`,
+          `INSERT INTO appointments (id, tenant_id, patient_id, facility_id, date, mode, priority, status, doctor_name, symptoms, fee, created_at, booked_by, booked_by_login)
+           VALUES (?, ?, ?, ?, ?, 'ONLINE', 'NORMAL', 'BOOKED', ?, ?, ?, ?, ?, ?)`,
         )
-        .run(id, branch.tenant.id, patient.id, branch.facility.id, body.appointmentDate, branch.facility.doctor_name, body.complaint ?? null, branch.facility.consultation_fee, now.toISOString(), accountId);
+        .run(id, branch.tenant.id, patient.id, branch.facility.id, body.appointmentDate, branch.facility.doctor_name, body.complaint ?? null, branch.facility.consultation_fee, now.toISOString(), accountId, loginOf(account));
     })();
     return { appointmentId: id, appointmentDate: body.appointmentDate, fee: branch.facility.consultation_fee };
   });

@@ -35,7 +35,13 @@ const settingsBody = z
     dailyCapacity: z.number().int().min(0).max(1000),
   })
   .partial();
-const confirmBody = z.object({ meetingUrl: z.string().url().startsWith('https://').max(500).optional() });
+/** A user name or password in the link would be handed to whoever opens it. */
+const withoutCredentials = (url: string) => {
+  const parsed = new URL(url);
+  return parsed.username === '' && parsed.password === '';
+};
+const meetingUrl = z.string().url().startsWith('https://').max(500).refine(withoutCredentials, 'A meeting link must not hold a user name or password');
+const confirmBody = z.object({ meetingUrl: meetingUrl.optional() });
 const endSessionsBody = z
   .object({
     phone: z.string().regex(/^[6-9]\d{9}$/, MSG.badPhone).optional(),

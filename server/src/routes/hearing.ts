@@ -6,7 +6,7 @@ import { HttpError } from '../http/errors';
 import { MSG } from '../http/messages';
 import { NEXT_CURSOR_HEADER, pageQuery, readCursor } from '../http/page';
 import { parse } from '../http/validate';
-import { accountById } from '../services/accounts';
+import { accountById, loginOf } from '../services/accounts';
 import { branchByCodes } from '../services/branches';
 import { profilesJson } from '../services/hearingProfiles';
 import { checkSendQuota, checkStoreQuota, HEARING_QUOTA } from '../services/hearingQuota';
@@ -60,8 +60,8 @@ export function hearingRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!phone) throw new HttpError(400, MSG.badPhone);
     const now = ctx.clock.now();
     return ctx.db.transaction(() => {
-      checkSendQuota(ctx.db, quota, account.id, test.id, branch.facility.id, now);
-      return sendTest(ctx.db, ctx.random, account.id, test, branch, body.fullName, phone, now);
+      checkSendQuota(ctx.db, quota, loginOf(account), test.id, branch.facility.id, now);
+      return sendTest(ctx.db, ctx.random, account, test, branch, body.fullName, phone, now);
     })();
   });
 }

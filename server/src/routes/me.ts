@@ -40,9 +40,12 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/patient-app/me/delete-account', signedIn, async (request) => {
-    const { accountId } = callerOf(request);
+    const { accountId, account } = callerOf(request);
+    const now = ctx.clock.now();
     // Hospital records are the hospitals' own; only the app account and its sign-ins go.
     ctx.db.transaction(() => {
+      if (account.phone) ctx.codes.forget('sms', account.phone, now);
+      if (account.email) ctx.codes.forget('email', account.email, now);
       ctx.db.prepare('DELETE FROM hospital_links WHERE account_id = ?').run(accountId);
       ctx.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(accountId);
       ctx.db.prepare('DELETE FROM accounts WHERE id = ?').run(accountId);

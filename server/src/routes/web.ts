@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { API_PREFIX } from '../paths';
 import type { Ctx } from '../context';
 import { HttpError } from '../http/errors';
+import { PLAIN_PAGE_HEADERS } from '../http/pageHeaders';
 import { dayText } from '../services/explain';
 import { publicPrescription } from '../services/prescriptions';
 
@@ -11,12 +12,6 @@ export const ANDROID_PACKAGE = 'in.mivora.app';
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-
-const PAGE_HEADERS = {
-  'content-security-policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'no-referrer',
-};
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -47,7 +42,7 @@ export function webRoutes(app: FastifyInstance, ctx: Ctx): void {
       rx = publicPrescription(ctx.db, token);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
-      return reply.status(404).headers(PAGE_HEADERS).type('text/html; charset=utf-8').send(page('Prescription not found', '<h1>Prescription not found</h1><p>This link is not valid.</p>'));
+      return reply.status(404).headers(PLAIN_PAGE_HEADERS).type('text/html; charset=utf-8').send(page('Prescription not found', '<h1>Prescription not found</h1><p>This link is not valid.</p>'));
     }
     const p = rx.prescription;
     const base = `${API_PREFIX}/public/prescriptions/${encodeURIComponent(token)}`;
@@ -69,14 +64,14 @@ export function webRoutes(app: FastifyInstance, ctx: Ctx): void {
       `<p><a class="button" href="${base}/pdf?lang=en">PDF (English)</a><a class="button" href="${base}/pdf?lang=hi">PDF (Hindi)</a></p>`,
     ].join('\n');
     return reply
-      .headers({ ...PAGE_HEADERS, 'cache-control': 'private, no-store', 'x-robots-tag': 'noindex' })
+      .headers({ ...PLAIN_PAGE_HEADERS, 'cache-control': 'private, no-store', 'x-robots-tag': 'noindex' })
       .type('text/html; charset=utf-8')
       .send(page(`Prescription - ${rx.hospital.name}`, body));
   });
 
   app.get('/privacy', async (_request, reply) => {
     const cards = PROMISES.map(([t, b, th, bh]) => `<div class="card"><b>${escapeHtml(t)}</b><br>${escapeHtml(b)}<br><br><b lang="hi">${escapeHtml(th)}</b><br><span lang="hi">${escapeHtml(bh)}</span></div>`).join('');
-    return reply.headers(PAGE_HEADERS).type('text/html; charset=utf-8').send(page('How we protect you', `<h1>How we protect you</h1>${cards}`));
+    return reply.headers(PLAIN_PAGE_HEADERS).type('text/html; charset=utf-8').send(page('How we protect you', `<h1>How we protect you</h1>${cards}`));
   });
 
   // Lets Android open the app's web links in the app itself (verified app links).

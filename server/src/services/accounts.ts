@@ -21,6 +21,14 @@ export interface PatientRow {
   blood_group: string | null;
 }
 
+/**
+ * What the account is made from: its number, or its address when it has none. Caps count by
+ * this, so deleting the account and signing in again starts no fresh count.
+ */
+export function loginOf(account: AccountRow): string {
+  return account.phone ?? account.email ?? account.id;
+}
+
 export function accountById(db: Db, id: string): AccountRow | undefined {
   return db.prepare('SELECT id, phone, email FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
 }

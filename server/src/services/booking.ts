@@ -3,7 +3,7 @@ import type { Db } from '../db/open';
 import { HttpError } from '../http/errors';
 import { MSG, tokensOpenAt } from '../http/messages';
 import { newId, type Random } from '../ids';
-import type { AccountRow } from './accounts';
+import { type AccountRow, loginOf } from './accounts';
 import type { Branch } from './branches';
 import { checkAccountCap, checkOnePerDay } from './fairBooking';
 import { checkReferenceFree } from './upiReferences';
@@ -121,7 +121,7 @@ export function register(db: Db, random: Random, branch: Branch, account: Accoun
     const today = dayOf(now);
     const day = chooseDay(db, branch, body, now);
     const reference = checkPayment(db, branch, body);
-    checkAccountCap(db, account.id, today);
+    checkAccountCap(db, loginOf(account), today);
     const patient = findOrCreatePatient(db, random, branch, account, phone, body, now);
     if (body.priority !== 'EMERGENCY') checkOnePerDay(db, patient.id, f.id, [body.appointmentDate, day], today);
     // The form's consent also allows the app to show this hospital's records.
@@ -135,12 +135,12 @@ export function register(db: Db, random: Random, branch: Branch, account: Accoun
     const appointmentId = newId(random, 'apt');
     db.prepare(
       `INSERT INTO appointments (id, tenant_id, patient_id, facility_id, date, requested_date, mode, priority, token_number, status,
-         doctor_name, symptoms, preferred_language, whatsapp_consent, payment_choice, payment_reference, fee, created_at, booked_by)
-       VALUES (?, ?, ?, ?, ?, ?, 'IN_PERSON', ?, ?, 'BOOKED', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         doctor_name, symptoms, preferred_language, whatsapp_consent, payment_choice, payment_reference, fee, created_at, booked_by, booked_by_login)
+       VALUES (?, ?, ?, ?, ?, ?, 'IN_PERSON', ?, ?, 'BOOKED', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       appointmentId, branch.tenant.id, patient.id, f.id, day, day !== body.appointmentDate ? body.appointmentDate : null,
       body.priority, token, f.doctor_name, body.symptoms ?? null, body.preferredLanguage, body.whatsappConsent ? 1 : 0,
-      body.paymentChoice, reference ?? null, fee, now.toISOString(), account.id,
+      body.paymentChoice, reference ?? null, fee, now.toISOString(), account.id, loginOf(account),
     );
     const billId = newId(random, 'bil');
     const invoice = `${branch.tenant.code.toUpperCase()}-${day.replace(/-/g, '')}-${token}`;

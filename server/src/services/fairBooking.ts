@@ -11,8 +11,9 @@ export const TOO_MANY_BOOKINGS = `Too many requests: this account already has ${
 // The same test as isUpcoming: not yet seen, not cancelled, not in the past.
 const OPEN = "date >= @today AND status NOT IN ('COMPLETED', 'CANCELLED') AND queue_state <> 'DONE'";
 
-export function checkAccountCap(db: Db, accountId: string, today: string): void {
-  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM appointments WHERE booked_by = @account AND ${OPEN}`).get({ account: accountId, today }) as { n: number };
+/** `login` is the account's `loginOf`: a remade account carries on its old count. */
+export function checkAccountCap(db: Db, login: string, today: string): void {
+  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM appointments WHERE booked_by_login = @login AND ${OPEN}`).get({ login, today }) as { n: number };
   if (n >= OPEN_BOOKINGS_PER_ACCOUNT) throw new HttpError(429, TOO_MANY_BOOKINGS);
 }
 

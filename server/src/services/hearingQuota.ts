@@ -37,11 +37,12 @@ export function checkStoreQuota(db: Db, q: HearingQuota, accountId: string, char
   if (used.n >= q.testsPerAccount || used.chars + chars > q.charsPerAccount) throw new HttpError(413, storeFull(q));
 }
 
-export function checkSendQuota(db: Db, q: HearingQuota, accountId: string, testId: string, facilityId: string, now: Date): void {
+/** `login` is the sender's `loginOf`, so a remade account carries on its day's count. */
+export function checkSendQuota(db: Db, q: HearingQuota, login: string, testId: string, facilityId: string, now: Date): void {
   const since = startOfDay(now);
   const count = (sql: string, ...args: string[]) => (db.prepare(sql).get(...args) as { n: number }).n;
   if (count('SELECT COUNT(*) AS n FROM hearing_referrals WHERE test_id = ?', testId) >= q.sendsPerTest) throw new HttpError(429, testSentEnough(q));
-  if (count('SELECT COUNT(*) AS n FROM hearing_referrals WHERE sent_by = ? AND sent_at >= ?', accountId, since) >= q.sendsPerAccountPerDay) {
+  if (count('SELECT COUNT(*) AS n FROM hearing_referrals WHERE sent_by_login = ? AND sent_at >= ?', login, since) >= q.sendsPerAccountPerDay) {
     throw new HttpError(429, accountSentEnough(q));
   }
   if (count('SELECT COUNT(*) AS n FROM hearing_referrals WHERE facility_id = ? AND sent_at >= ?', facilityId, since) >= q.referralsPerBranchPerDay) {

@@ -3,6 +3,7 @@ import { HttpError } from '../http/errors';
 import { MSG } from '../http/messages';
 import { type Cursor, cursorText } from '../http/page';
 import { type Random, ID_PATTERN, newId } from '../ids';
+import { type AccountRow, loginOf } from './accounts';
 import type { Branch } from './branches';
 import type { HearingRecordBody } from './hearingRecords';
 
@@ -75,12 +76,12 @@ export function ownTest(db: Db, accountId: string, testId: string) {
 
 export type ListedTest = ReturnType<typeof listed>;
 
-export function sendTest(db: Db, random: Random, sender: string, test: ListedTest, branch: Branch, fullName: string, phone: string, now: Date) {
+export function sendTest(db: Db, random: Random, sender: AccountRow, test: ListedTest, branch: Branch, fullName: string, phone: string, now: Date) {
   const id = newId(random, 'ref');
   const sentAt = now.toISOString();
   db.prepare(
-    'INSERT INTO hearing_referrals (id, tenant_id, facility_id, test_id, full_name, phone, record, sent_at, sent_by) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-  ).run(id, branch.tenant.id, branch.facility.id, test.id, fullName, phone, JSON.stringify(test), sentAt, sender);
+    'INSERT INTO hearing_referrals (id, tenant_id, facility_id, test_id, full_name, phone, record, sent_at, sent_by, sent_by_login) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  ).run(id, branch.tenant.id, branch.facility.id, test.id, fullName, phone, JSON.stringify(test), sentAt, sender.id, loginOf(sender));
   return { referralId: id, sentAt, hospital: branch.tenant.name, facility: branch.facility.name };
 }
 

@@ -5,6 +5,11 @@ import { PrescriptionView } from '../../../../components/records/PrescriptionVie
 import { useData } from '../../../../core/data';
 import { fetchPrescription, rxKey } from '../../../../core/records/requests';
 import { routeParam } from '../../../../core/records/routes';
+import {
+  findVisitToken,
+  handedVisitToken,
+  visitTokenKey,
+} from '../../../../core/records/visitTokens';
 import { useSession } from '../../../../core/session';
 
 type Params = {
@@ -19,11 +24,19 @@ export default function VisitDetail() {
   const tenantId = routeParam(params.tenantId);
   const patientId = routeParam(params.patientId);
   const consultationId = routeParam(params.consultationId);
-  const token = routeParam(params.token);
+  const ids = { tenantId, patientId, consultationId };
+  // A link brings the token; the visits list hands it over in memory; after a reload of a
+  // page opened without one, the record's visit list names it.
+  const given = routeParam(params.token) || handedVisitToken(ids);
+  const found = useData(given ? null : visitTokenKey(ids), () => findVisitToken(ids));
+  const token = given || found.data || '';
   const { me } = useSession();
   const hospital = me?.hospitals.find((h) => h.tenantId === tenantId) ?? null;
-  // The public link needs no sign-in; a missing token is refused before any request.
-  const { data, error, reload } = useData(rxKey(token), () => fetchPrescription(token));
+  // The public link needs no sign-in.
+  const rx = useData(token ? rxKey(token) : null, () => fetchPrescription(token));
+  const data = rx.data;
+  const error = token ? rx.error : found.error;
+  const reload = token ? rx.reload : found.reload;
 
   return (
     <Screen testID="visit">
