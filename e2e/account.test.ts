@@ -85,7 +85,8 @@ describe('account', () => {
     await family.getByText(/City Care Clinic \(CC-5521\)/).waitFor();
     await page.getByTestId('account-consent-t-citycare').click();
     await page.getByText('Show records in the app').first().waitFor();
-    await family.getByText(/City Care Clinic/).waitFor({ state: 'detached' });
+    // Both people's City Care records go; wait until none is left.
+    await family.getByText(/City Care Clinic/).first().waitFor({ state: 'detached' });
     await openTab('medicines');
     await page.getByTestId('course-mc-asha-metformin').waitFor();
     expect(await page.getByTestId('course-mc-asha-amlo').count()).toBe(0);
@@ -144,6 +145,27 @@ describe('signed-in phones', () => {
   });
 });
 
+describe('privacy', () => {
+  it.each([
+    ['en', 'light', 'Your records stay with your hospital', 'during a hearing test'],
+    ['hi', 'dark', 'आपके रिकॉर्ड अस्पताल के पास रहते हैं', 'सुनने की जाँच के दौरान'],
+  ] as const)('shows the eight promises (%s, %s)', async (lang, scheme, first, microphone) => {
+    // From the account tab: on the web the server answers a load of /privacy with its policy page.
+    await visit('/', lang, scheme);
+    await openTab('account');
+    await page.getByTestId('account-privacy-page').click();
+    await page.getByTestId('privacy').waitFor();
+    await page.getByText(first).waitFor();
+    await screenshot(page, `privacy-${lang}-${scheme}`);
+    // The microphone promise names the hearing test, which listens without a button held.
+    const promise = page.getByText(microphone, { exact: false });
+    await promise.scrollIntoViewIfNeeded();
+    await screenshot(page, `privacy-microphone-${lang}-${scheme}`);
+  });
+});
+
+// Runs after every other test of the shared page: a tel: link handed to the browser leaves
+// a headless tab without its later presses.
 describe('emergency card', () => {
   async function choosePerson(key: string) {
     await storePrefs(page, { activePerson: key });
@@ -190,25 +212,6 @@ describe('emergency card', () => {
     });
     await page.getByTestId('health-card-call').click();
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
-  });
-});
-
-describe('privacy', () => {
-  it.each([
-    ['en', 'light', 'Your records stay with your hospital', 'during a hearing test'],
-    ['hi', 'dark', 'आपके रिकॉर्ड अस्पताल के पास रहते हैं', 'सुनने की जाँच के दौरान'],
-  ] as const)('shows the eight promises (%s, %s)', async (lang, scheme, first, microphone) => {
-    // From the account tab: on the web the server answers a load of /privacy with its policy page.
-    await visit('/', lang, scheme);
-    await openTab('account');
-    await page.getByTestId('account-privacy-page').click();
-    await page.getByTestId('privacy').waitFor();
-    await page.getByText(first).waitFor();
-    await screenshot(page, `privacy-${lang}-${scheme}`);
-    // The microphone promise names the hearing test, which listens without a button held.
-    const promise = page.getByText(microphone, { exact: false });
-    await promise.scrollIntoViewIfNeeded();
-    await screenshot(page, `privacy-microphone-${lang}-${scheme}`);
   });
 });
 
