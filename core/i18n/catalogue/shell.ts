@@ -3,4 +3,13 @@ export const en = {
   notFoundTitle: 'This page is not in the app',
   notFoundBody: 'The link may be old or typed wrongly. Your records are safe.',
   notFoundHome: 'Go to the start',
+  screenCodeFailed:
+    'This screen could not be loaded. Check your internet connection and try again.',
+  remindersNeedApp:
+    'Medicine reminders need the Mivora app on your Android phone. A browser cannot remind you later.',
+  welcomeSecureWeb:
+    'Shared only with hospitals you choose. In a browser you stay signed in until you close the tab.',
+  privacyLockWebTitle: 'Signed in for this tab only',
+  privacyLockWebText:
+    'In a browser your sign-in ends when you close the tab. The fingerprint lock and the screenshot block work only in the Android app.',
 } as const;

@@ -19,7 +19,9 @@ import { directionsUrl, offersVideo } from '../../../../core/hospitals/branchPag
 import { paramText } from '../../../../core/hospitals/routeParams';
 import { useI18n } from '../../../../core/i18n';
 import { openLink, telLink } from '../../../../core/linking';
+import { platformPromises } from '../../../../core/platform';
 import { useSession } from '../../../../core/session';
+import { useLeave } from '../../../../core/shell/useLeave';
 import { space } from '../../../../core/theme';
 
 export default function HospitalBranch() {
@@ -28,6 +30,7 @@ export default function HospitalBranch() {
   const facilityCode = paramText(params.facilityCode);
   const { t } = useI18n();
   const router = useRouter();
+  const leave = useLeave();
   const { me } = useSession();
 
   // Pull to refresh shows its spinner until the branch load it started has ended.
@@ -74,7 +77,7 @@ export default function HospitalBranch() {
           name={info?.hospital.name ?? ''}
           address={address}
           phone={phone}
-          onBack={() => router.back()}
+          onBack={leave}
           onCall={() => phone && void openLink(telLink(phone))}
           onDirections={() => void openLink(directionsUrl(info?.hospital.name ?? '', address))}
         />
@@ -119,7 +122,7 @@ export default function HospitalBranch() {
       <View style={styles.secure}>
         <Icon name="shield" size={16} color="textFaint" />
         <T size="tiny" tone="faint" style={styles.grow}>
-          {t('welcomeSecure')}
+          {t(platformPromises.fingerprintLock ? 'welcomeSecure' : 'welcomeSecureWeb')}
         </T>
       </View>
     </Screen>

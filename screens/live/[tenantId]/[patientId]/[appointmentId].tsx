@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import {
   tokenText,
 } from '../../../../core/live/liveToken';
 import { useLiveToken } from '../../../../core/live/useLiveToken';
+import { useLeave } from '../../../../core/shell/useLeave';
 import { space, usePalette } from '../../../../core/theme';
 
 export default function LiveToken() {
@@ -39,7 +40,6 @@ export default function LiveToken() {
   const { t, lang } = useI18n();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   const state = useLiveToken({ tenantId, patientId, appointmentId });
   const { appointment, live, branch } = state;
   const status = live.data;
@@ -54,10 +54,7 @@ export default function LiveToken() {
   const phone = appointment?.facility.phone;
   const meetingUrl = appointment?.meetingUrl;
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/home');
-  };
+  const back = useLeave();
 
   return (
     <LinearGradient

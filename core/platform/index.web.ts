@@ -1,0 +1,11 @@
+import type { PlatformPromises } from './types';
+
+export type { PlatformPromises } from './types';
+
+// A browser refuses reminders for later on purpose, has no fingerprint lock and cannot
+// refuse a screenshot: the pages say so instead of promising them.
+export const platformPromises: PlatformPromises = {
+  reminders: false,
+  fingerprintLock: false,
+  screenshotBlock: false,
+};
