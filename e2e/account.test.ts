@@ -51,8 +51,8 @@ describe('medicines', () => {
   ] as const)('a dose marked taken survives a reload (%s, %s)', async (lang, scheme) => {
     await visit('/medicines', lang, scheme);
     await page.getByTestId('medicines-title').waitFor();
-    // A browser cannot remind later, so the permission card shows.
-    await page.getByTestId('medicines-reminders-off').waitFor();
+    // A browser cannot remind later, so the card says where reminders work.
+    await page.getByTestId('medicines-reminders-need-app').waitFor();
     // A dose of its own in each run: the page and its marks are shared.
     const toggle = page
       .locator('[data-testid^="dose-"][data-testid$="-toggle"]')

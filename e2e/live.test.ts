@@ -90,7 +90,7 @@ describe('following the line', () => {
       await page.getByTestId('live-travel-30').click();
       await page.getByTestId('live-leave-on').waitFor();
       expect(await page.getByTestId('live-leave-on').textContent()).toContain('40');
-      expect(await page.getByTestId('live-travel-30').getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId('live-travel-30').getAttribute('aria-checked')).toBe('true');
     }
     await pages.get(LOOKS[0])!.getByTestId('live-leave-on').scrollIntoViewIfNeeded();
     await pages.get(LOOKS[1])!.getByTestId('live-leave-on').scrollIntoViewIfNeeded();

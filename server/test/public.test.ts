@@ -59,7 +59,7 @@ describe('public prescriptions', () => {
   });
 
   it('serves the privacy page and the update manifest', async () => {
-    expect((await h.call({ url: '/privacy' })).body).toContain('Your records stay with your hospital');
+    expect((await h.call({ url: '/privacy-policy' })).body).toContain('Your records stay with your hospital');
     const manifest = await h.call({ url: '/downloads/mivora-version.json?t=1' });
     expect(manifest.body).toMatchObject({ versionCode: expect.any(Number), versionName: expect.any(String), required: false });
     expect(manifest.body.apkUrl).toMatch(/^https:\/\//);
