@@ -61,8 +61,7 @@ export default function SignIn() {
         : t('signInBody');
 
   return (
-    // The code step starts at its top, as a page of its own.
-    <Screen key={step} testID="sign-in">
+    <Screen testID="sign-in">
       <IconCircle name={icon} size={64} />
       <T size="title" weight="700" testID="sign-in-title">
         {title}

@@ -66,6 +66,8 @@ export default function Welcome() {
           <ScrollView
             ref={pager}
             testID="welcome-pager"
+            // Reachable by keyboard, so its pages can be scrolled without a pointer.
+            focusable
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}

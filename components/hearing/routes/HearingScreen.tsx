@@ -59,8 +59,7 @@ export function Hearing() {
   };
 
   return (
-    // A fresh page per step, so that each starts at its top (the symptom questions above all).
-    <Screen padded key={`${snap.phase}-${snap.guidePage}`} testID={`hearing-phase-${snap.phase}`}>
+    <Screen padded testID={`hearing-phase-${snap.phase}`}>
       {body()}
     </Screen>
   );
