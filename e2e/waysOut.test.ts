@@ -1,5 +1,6 @@
 // A patient is never left without a way on: pushed screens opened from a link or a reload,
-// choices a screen reader can hear, and web pages that promise only what a browser keeps.
+// steps that start at their top, choices a screen reader can hear, and web pages that
+// promise only what a browser keeps.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, PHONE, screenshot } from './browser';
@@ -75,6 +76,28 @@ describe('a pushed screen opened from a link or a reload', () => {
     await visit('/booked');
     await page.getByTestId('booked').first().waitFor();
     expect(await page.getByTestId('header-back').count()).toBe(0);
+  });
+});
+
+describe('steps of the hearing screen', () => {
+  it('the symptom questions open at their top, even from the bottom of the intro', async () => {
+    await visit('/hearing');
+    await page.getByTestId('hearing-intro').waitFor();
+    // Down to the bottom of the intro, as a thumb would.
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForFunction(
+      '(document.querySelector(\'[data-testid="hearing-intro"]\')?.getBoundingClientRect().top ?? 0) < 0',
+    );
+    await page.getByTestId('hearing-start').click();
+    await page.getByTestId('hearing-symptoms-title').waitFor();
+    expect(await page.getByTestId('hearing-phase-symptoms').evaluate((el) => el.scrollTop)).toBe(0);
+    // The title and the first questions are in view, not above the screen.
+    for (const id of ['hearing-symptoms-title', 'hearing-symptom-noise']) {
+      const box = await page.getByTestId(id).boundingBox();
+      expect(box && box.y >= 0 && box.y < PHONE.viewport.height).toBe(true);
+    }
+    await screenshot(page, 'hearing-symptoms-at-top-en-light');
   });
 });
 

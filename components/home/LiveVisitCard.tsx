@@ -45,12 +45,11 @@ export function LiveVisitCard({ appointment, record }: LiveVisitCardProps) {
     <Card
       tint="brandSoft"
       onPress={() => router.push(liveRoute(record, appointment.id))}
-      accessibilityLabel={`${t('liveToken')} ${token}`}
       testID={`live-card-${appointment.id}`}
     >
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: palette.good }]} />
-        <T size="tiny" weight="700" tone="brand" style={styles.caps}>
+        <T size="tiny" weight="700" style={[styles.caps, { color: palette.brandDark }]}>
           {t('liveToken')}
         </T>
         <T size="small" tone="soft" lines={1} style={styles.facility}>

@@ -37,7 +37,6 @@ export function UpcomingVisitCard({ appointment, record }: UpcomingVisitCardProp
   return (
     <Card
       onPress={() => router.push(liveRoute(record, appointment.id))}
-      accessibilityLabel={`${appointment.facility.name}, ${when}`}
       testID={`upcoming-card-${appointment.id}`}
     >
       <View style={styles.row}>
@@ -57,7 +56,7 @@ export function UpcomingVisitCard({ appointment, record }: UpcomingVisitCardProp
             {when}
           </T>
           {appointment.doctorName ? (
-            <T size="small" tone="faint">
+            <T size="small" tone="soft">
               {appointment.doctorName}
             </T>
           ) : null}

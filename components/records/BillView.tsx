@@ -72,7 +72,7 @@ export function BillView({ bill }: { bill: Bill }) {
           label={t('balance')}
           amount={formatMoney(bill.balance)}
           bold
-          tone={bill.balance > 0 ? 'accent' : 'good'}
+          tone={bill.balance > 0 ? 'bad' : 'normal'}
           testID="bill-balance"
         />
       </Card>
