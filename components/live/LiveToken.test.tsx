@@ -180,7 +180,7 @@ describe('LiveToken, in person', () => {
 
     step = 1;
     await advance(20_000);
-    expect(screen.getByTestId('live-ahead')).toHaveTextContent('1 people ahead of you');
+    expect(screen.getByTestId('live-ahead')).toHaveTextContent('1 person ahead of you');
     expect(progress()).toBe(80);
     step = 2;
     await advance(20_000);

@@ -1,4 +1,4 @@
-// Texts added after the first catalogue: the app's own page for addresses it does not know.
+// Texts added after the first catalogue: the app's own page for unknown addresses and for a screen whose code did not arrive, the web's own lines, and the singular of counted texts.
 export const en = {
   notFoundTitle: 'This page is not in the app',
   notFoundBody: 'The link may be old or typed wrongly. Your records are safe.',
@@ -12,4 +12,7 @@ export const en = {
   privacyLockWebTitle: 'Signed in for this tab only',
   privacyLockWebText:
     'In a browser your sign-in ends when you close the tab. The fingerprint lock and the screenshot block work only in the Android app.',
+  medicinesCountOne: '{count} medicine',
+  peopleAheadCount: '{count} people ahead of you',
+  peopleAheadCountOne: '{count} person ahead of you',
 } as const;

@@ -1,4 +1,4 @@
-// Texts added after the first catalogue: the app's own page for addresses it does not know, in Hindi.
+// Texts added after the first catalogue (unknown addresses, a screen whose code did not arrive, the web's own lines, singular counts), in Hindi.
 import type { en } from '../shell';
 
 export const hi: { [K in keyof typeof en]: string } = {
@@ -12,4 +12,7 @@ export const hi: { [K in keyof typeof en]: string } = {
   privacyLockWebTitle: 'सिर्फ़ इस टैब के लिए लॉग इन',
   privacyLockWebText:
     'ब्राउज़र में टैब बंद करते ही आपका लॉग इन खत्म हो जाता है। फ़िंगरप्रिंट लॉक और स्क्रीनशॉट पर रोक सिर्फ़ Android ऐप में काम करते हैं।',
+  medicinesCountOne: '{count} दवा',
+  peopleAheadCount: 'आपसे आगे {count} लोग',
+  peopleAheadCountOne: 'आपसे आगे {count} व्यक्ति',
 };
