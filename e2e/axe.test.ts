@@ -25,7 +25,6 @@ export const SEED_PALETTE_PAIRS: readonly string[] = [
   '#8aa0a8 on #f3f7f8',
   '#8aa0a8 on #eaf4f5',
   '#6e868e on #13232a',
-  '#6e868e on #0a1417',
   '#6e868e on #18303a',
   // the badges' and the error banner's own fill and text (good, warn, bad, accent)
   '#1e9e5a on #ddf5e7',

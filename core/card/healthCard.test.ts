@@ -27,6 +27,16 @@ describe('emergency card', () => {
     expect(readCard('broken')).toEqual(readCard(null));
   });
 
+  it.each([
+    ["the profile's group on a card never saved", null, ' b+', 'B+'],
+    ['nothing for a group that is not one of the eight', null, 'B positive', ''],
+    ['nothing when the profile has none', null, undefined, ''],
+    ['the saved choice over the profile', { bloodGroup: 'O-' }, 'B+', 'O-'],
+    ['a saved empty choice kept', { bloodGroup: '' }, 'B+', ''],
+  ])('starts with %s', (_case, stored, profile, expected) => {
+    expect(readCard(stored, profile).bloodGroup).toBe(expected);
+  });
+
   it('dials the number without spaces', () => {
     expect(telLink('+91 98765 43210')).toBe('tel:+919876543210');
   });
