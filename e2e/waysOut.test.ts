@@ -20,7 +20,10 @@ beforeAll(async () => {
   origin = own.origin;
   stopServer = own.stop;
   browser = await launch();
-  context = await browser.newContext(PHONE);
+  context = await browser.newContext({
+    ...PHONE,
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
   page = await context.newPage();
   await signInOnPage(page, origin, '9876543210', 'tabs-home');
 });
@@ -132,6 +135,22 @@ describe('choices a screen reader can hear', () => {
   });
 });
 
+describe('buttons that say what they did', () => {
+  it('sharing a prescription without a share sheet copies the link and says so', async () => {
+    await storePrefs(page, { activePerson: 'asha verma' });
+    await visit('/records?tab=visits');
+    await page.getByTestId('visit-row-c-asha-1').click();
+    await page.getByTestId('visit-share').click();
+    await page
+      .getByTestId('visit-share-copied')
+      .getByText('Link copied', { exact: false })
+      .waitFor();
+    await page.waitForFunction(
+      'navigator.clipboard.readText().then((copied) => copied.includes("/rx/"))',
+    );
+  });
+});
+
 describe('on the web the pages promise only what a browser keeps', () => {
   it.each([
     ['en', 'light', 'Medicine reminders need the Mivora app on your Android phone.'],
@@ -161,5 +180,11 @@ describe('on the web the pages promise only what a browser keeps', () => {
       .getByText('In a browser you stay signed in until you close the tab.', { exact: false })
       .waitFor();
     expect(await page.getByText('Locked with your fingerprint', { exact: false }).count()).toBe(0);
+    await visit('/scan');
+    await page
+      .getByTestId('scan-camera-settings')
+      .getByText('needs the Android app', { exact: false })
+      .waitFor();
+    expect(await page.getByTestId('scan-allow').count()).toBe(0);
   });
 });

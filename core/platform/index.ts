@@ -6,4 +6,5 @@ export const platformPromises: PlatformPromises = {
   reminders: true,
   fingerprintLock: true,
   screenshotBlock: true,
+  qrScan: true,
 };

@@ -6,4 +6,6 @@ export interface PlatformPromises {
   fingerprintLock: boolean;
   /** Report screens kept out of screenshots. */
   screenshotBlock: boolean;
+  /** Hospital QR codes scanned with the camera. */
+  qrScan: boolean;
 }

@@ -15,4 +15,9 @@ export const en = {
   medicinesCountOne: '{count} medicine',
   peopleAheadCount: '{count} people ahead of you',
   peopleAheadCountOne: '{count} person ahead of you',
+  cameraInSettings:
+    'The camera is switched off for Mivora. Allow it in your phone’s Settings, under Apps, Mivora, Permissions.',
+  cameraNeedsApp:
+    'Scanning a QR code needs the Android app. In a browser, open the hospital’s link or find it by name.',
+  linkCopied: 'Link copied. Paste it in a message to the doctor.',
 } as const;
