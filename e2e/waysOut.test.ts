@@ -151,6 +151,14 @@ describe('buttons that say what they did', () => {
   });
 });
 
+describe('a branch not taking tokens', () => {
+  it('shows no wait figure for a line nobody can join', async () => {
+    await visit('/hospitals/sunrise/kothrud');
+    await page.getByTestId('branch-line-badge').getByText('Not taking tokens right now').waitFor();
+    expect(await page.getByTestId('branch-wait').textContent()).toBe('—');
+  });
+});
+
 describe('on the web the pages promise only what a browser keeps', () => {
   it.each([
     ['en', 'light', 'Medicine reminders need the Mivora app on your Android phone.'],

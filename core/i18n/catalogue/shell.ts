@@ -19,5 +19,7 @@ export const en = {
     'The camera is switched off for Mivora. Allow it in your phone’s Settings, under Apps, Mivora, Permissions.',
   cameraNeedsApp:
     'Scanning a QR code needs the Android app. In a browser, open the hospital’s link or find it by name.',
+  tokensOpenAt: 'Tokens for today open at {time}. You can book another day now.',
+  tokensOpenAtOnly: 'Tokens for today open at {time}. Come back then to book.',
   linkCopied: 'Link copied. Paste it in a message to the doctor.',
 } as const;

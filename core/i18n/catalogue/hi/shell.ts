@@ -17,5 +17,7 @@ export const hi: { [K in keyof typeof en]: string } = {
   peopleAheadCountOne: 'आपसे आगे {count} व्यक्ति',
   cameraInSettings: 'Mivora के लिए कैमरा बंद है। फ़ोन की सेटिंग में ऐप्स, Mivora, अनुमतियाँ में जाकर इसे चालू करें।',
   cameraNeedsApp: 'QR कोड स्कैन करने के लिए Android ऐप चाहिए। ब्राउज़र में अस्पताल का लिंक खोलें या नाम से ढूँढें।',
+  tokensOpenAt: 'आज के टोकन {time} पर खुलेंगे। कोई और दिन अभी बुक कर सकते हैं।',
+  tokensOpenAtOnly: 'आज के टोकन {time} पर खुलेंगे। तब बुक करें।',
   linkCopied: 'लिंक कॉपी हो गया। इसे डॉक्टर को मैसेज में भेजें।',
 };
