@@ -81,7 +81,8 @@ describe('account', () => {
   it('withdrawing consent removes the hospital’s records from every tab, and allowing it brings them back', async () => {
     await visit('/account');
     const family = page.getByTestId('account-family');
-    await family.getByText(/City Care Clinic \(CC-5521\)/).waitFor();
+    // The UHID keeps its hyphen unbroken (U+2011).
+    await family.getByText(/City Care Clinic \(CC\u20115521\)/).waitFor();
     await page.getByTestId('account-consent-t-citycare').click();
     await page.getByText('Show records in the app').first().waitFor();
     await family.getByText(/City Care Clinic/).waitFor({ state: 'detached' });
@@ -90,7 +91,8 @@ describe('account', () => {
     expect(await page.getByTestId('course-mc-asha-amlo').count()).toBe(0);
     await openTab('account');
     await page.getByTestId('account-consent-t-citycare').click();
-    await family.getByText(/City Care Clinic \(CC-5521\)/).waitFor();
+    // The UHID keeps its hyphen unbroken (U+2011).
+    await family.getByText(/City Care Clinic \(CC\u20115521\)/).waitFor();
     expect(await page.getByText(/^Allowed since/).count()).toBe(2);
   });
 
