@@ -176,6 +176,19 @@ describe('on the web the pages promise only what a browser keeps', () => {
     },
   );
 
+  it('an English page draws the "हिंदी" chip from a face of its own letters, not the whole Devanagari face', async () => {
+    await visit('/account');
+    await page.getByRole('radio', { name: 'हिंदी' }).waitFor();
+    await page.waitForFunction(
+      'document.fonts.ready.then(() => performance.getEntriesByType("resource").some((e) => e.name.includes("hindi-chip")))',
+    );
+    const fetched = await page.evaluate(
+      'performance.getEntriesByType("resource").map((e) => e.name)',
+    );
+    expect((fetched as string[]).filter((name) => name.includes('NotoSansDevanagari'))).toEqual([]);
+    await screenshot(page, 'account-hindi-chip-en-light');
+  });
+
   it('the privacy and branch pages tell the web’s own truth about the lock and screenshots', async () => {
     await visit('/privacy');
     await page.getByTestId('privacy').waitFor();
