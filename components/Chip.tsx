@@ -26,9 +26,10 @@ export function Chip({
   const palette = usePalette();
   return (
     <Pressable
-      accessibilityRole="button"
+      // A choice: screen readers announce radio buttons as "selected" or not, buttons never.
+      accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? label}
-      aria-selected={selected}
+      aria-checked={selected}
       testID={testID}
       onPress={() => {
         tick();

@@ -37,6 +37,7 @@ export function Icon({ name, size = 20, color = 'text', style, testID }: IconPro
       // Icons stand beside a text that says the same; screen readers skip them.
       accessibilityElementsHidden
       importantForAccessibility="no"
+      aria-hidden
       style={[
         { fontSize: size, color: ink(palette, color) },
         style,

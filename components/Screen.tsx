@@ -13,6 +13,8 @@ export type ScreenProps = {
   bottomInset?: boolean;
   /** Drawn above the padded content, edge to edge (a gradient header). */
   header?: ReactNode;
+  /** Takes keyboard focus itself, for a page of text with nothing else to focus, so it can be scrolled by keys. */
+  focusable?: boolean;
   testID?: string;
 };
 
@@ -24,6 +26,7 @@ export function Screen({
   padded = true,
   bottomInset = true,
   header,
+  focusable,
   testID,
 }: ScreenProps) {
   const palette = usePalette();
@@ -46,6 +49,7 @@ export function Screen({
   return (
     <ScrollView
       testID={testID}
+      focusable={focusable}
       style={{ flex: 1, backgroundColor: palette.bg }}
       contentContainerStyle={{ flexGrow: 1 }}
       keyboardShouldPersistTaps="handled"

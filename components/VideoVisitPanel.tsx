@@ -91,6 +91,7 @@ export function VideoVisitPanel({
           kind="secondary"
           icon="open"
           label={t('openUpiApp', [['amount', amount]])}
+          lines={2}
           onPress={() =>
             void openLink(upiLink(upiId, payee.upiPayeeName, fee, UPI_NOTE, payee.upiMc))
           }

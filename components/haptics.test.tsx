@@ -37,7 +37,11 @@ describe('haptic ticks', () => {
       ),
       pressButton('Visit'),
     ],
-    ['Chip', (action) => <Chip label="हिंदी" onPress={action} />, pressButton('हिंदी')],
+    [
+      'Chip',
+      (action) => <Chip label="हिंदी" onPress={action} />,
+      () => fireEvent.press(screen.getByRole('radio', { name: 'हिंदी' })),
+    ],
     [
       'Segmented',
       (action) => (

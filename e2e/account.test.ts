@@ -52,8 +52,8 @@ describe('medicines', () => {
   ] as const)('a dose marked taken survives a reload (%s, %s)', async (lang, scheme) => {
     await visit('/medicines', lang, scheme);
     await page.getByTestId('medicines-title').waitFor();
-    // A browser cannot remind later, so the permission card shows.
-    await page.getByTestId('medicines-reminders-off').waitFor();
+    // A browser cannot remind later, so the card says where reminders work.
+    await page.getByTestId('medicines-reminders-need-app').waitFor();
     // A dose of its own in each run: the page and its marks are shared.
     const toggle = page
       .locator('[data-testid^="dose-"][data-testid$="-toggle"]')
@@ -82,7 +82,8 @@ describe('account', () => {
   it('withdrawing consent removes the hospital’s records from every tab, and allowing it brings them back', async () => {
     await visit('/account');
     const family = page.getByTestId('account-family');
-    await family.getByText(/City Care Clinic \(CC-5521\)/).waitFor();
+    // The UHID keeps its hyphen unbroken (U+2011).
+    await family.getByText(/City Care Clinic \(CC\u20115521\)/).waitFor();
     await page.getByTestId('account-consent-t-citycare').click();
     await page.getByText('Show records in the app').first().waitFor();
     // Both people's City Care records go; wait until none is left.
@@ -92,7 +93,8 @@ describe('account', () => {
     expect(await page.getByTestId('course-mc-asha-amlo').count()).toBe(0);
     await openTab('account');
     await page.getByTestId('account-consent-t-citycare').click();
-    await family.getByText(/City Care Clinic \(CC-5521\)/).waitFor();
+    // The UHID keeps its hyphen unbroken (U+2011).
+    await family.getByText(/City Care Clinic \(CC\u20115521\)/).waitFor();
     expect(await page.getByText(/^Allowed since/).count()).toBe(2);
   });
 

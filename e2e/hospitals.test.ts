@@ -162,7 +162,9 @@ describe('booking', () => {
 
   it('shows the scanner fallback in a browser (en, light)', async () => {
     await openIn('en', 'light', '/scan');
-    await page.getByTestId('scan-allow').waitFor();
+    // No camera button that cannot work: the page says scanning needs the app.
+    await page.getByTestId('scan-camera-settings').waitFor();
+    expect(await page.getByTestId('scan-allow').count()).toBe(0);
     await screenshot(page, 'scan-no-camera-en-light');
   });
 });

@@ -66,7 +66,8 @@ async function openAll(path: string): Promise<void> {
 }
 
 const ahead = async (page: Page) =>
-  Number(/^\d+/.exec((await page.getByTestId('live-ahead').textContent()) ?? '')?.[0]);
+  // The count leads in English ("3 people ahead of you") and stands inside in Hindi ("आपसे आगे 3 लोग").
+  Number(/\d+/.exec((await page.getByTestId('live-ahead').textContent()) ?? '')?.[0]);
 const progress = async (page: Page) =>
   Number(await page.getByTestId('live-progress').getAttribute('aria-valuenow'));
 
@@ -91,7 +92,7 @@ describe('following the line', () => {
       await page.getByTestId('live-travel-30').click();
       await page.getByTestId('live-leave-on').waitFor();
       expect(await page.getByTestId('live-leave-on').textContent()).toContain('40');
-      expect(await page.getByTestId('live-travel-30').getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId('live-travel-30').getAttribute('aria-checked')).toBe('true');
     }
     await pages.get(LOOKS[0])!.getByTestId('live-leave-on').scrollIntoViewIfNeeded();
     await pages.get(LOOKS[1])!.getByTestId('live-leave-on').scrollIntoViewIfNeeded();
@@ -104,7 +105,10 @@ describe('following the line', () => {
     await desk('sunrise/main/call-next');
     await desk('sunrise/main/call-next');
     for (const page of pages.values()) {
-      await page.getByTestId('live-ahead').filter({ hasText: /^1 / }).waitFor(POLL_WAIT);
+      await page
+        .getByTestId('live-ahead')
+        .filter({ hasText: /(^|\s)1\s/ })
+        .waitFor(POLL_WAIT);
       expect(await progress(page)).toBe(75);
     }
     await shotAll('live-one-ahead');

@@ -61,7 +61,7 @@ describe('records of the demo family', () => {
     await page.getByTestId('consent-sunrise').waitFor({ state: 'detached' });
     await page.getByText('Hello, Asha').waitFor();
     expect(await page.getByTestId('home-title').textContent()).toBe('Hello, Asha');
-    const chips = await page.getByTestId('person-switcher').locator('[role="button"]').allTextContents();
+    const chips = await page.getByTestId('person-switcher').locator('[role="radio"]').allTextContents();
     expect(chips).toEqual(['Asha', 'Meera', 'Rohan']);
     await visible('live-card-ap-asha-today');
     await screenshot(page, 'records-home-en-light');

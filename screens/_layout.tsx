@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadCharts } from '../components/charts/loadCharts';
 import { LockScreen } from '../components/lock/LockScreen';
+import { screenInBoundary } from '../components/ScreenCodeBoundary';
+import { StackBack } from '../components/StackBack';
 import { useFirstScreenReady } from '../core/firstScreen';
 import { I18nProvider, useI18n } from '../core/i18n';
 import { LockProvider, useLock } from '../core/lock';
@@ -15,6 +17,7 @@ import {
   setupChannels,
   tapRoute,
 } from '../core/notifications';
+import { preloadScreens } from '../core/screenCode';
 import { SessionProvider, useSession } from '../core/session';
 import { usePalette } from '../core/theme';
 import { UpdatePrompt } from '../core/update';
@@ -61,11 +64,14 @@ function Navigator() {
   // The lock's answer is awaited too, so no record shows before the cover can.
   const starting = !ready || status === 'loading' || !lock.ready || !firstScreenReady;
 
-  // A while after the first screen shows, the web fetches the charts, so that the screens
-  // that draw one show it at once.
+  // A while after the first screen shows, the web fetches the charts and every screen's
+  // code, so that the screens draw at once and an outage later strands none.
   useEffect(() => {
     if (starting) return undefined;
-    const timer = setTimeout(preloadCharts, LATER_CODE_DELAY_MS);
+    const timer = setTimeout(() => {
+      preloadCharts();
+      preloadScreens();
+    }, LATER_CODE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [starting]);
 
@@ -78,6 +84,7 @@ function Navigator() {
     <>
       <StatusBar style="auto" />
       <Stack
+        screenLayout={screenInBoundary}
         screenOptions={{
           headerStyle: { backgroundColor: palette.bg },
           headerTintColor: palette.text,
@@ -85,6 +92,7 @@ function Navigator() {
           headerShadowVisible: false,
           contentStyle: { backgroundColor: palette.bg },
           headerBackTitle: t('back'),
+          headerLeft: (props) => <StackBack {...props} />,
         }}
       >
         <Stack.Screen name="index" options={{ headerShown: false }} />
@@ -126,7 +134,13 @@ function Navigator() {
           />
           <Stack.Screen
             name="booked"
-            options={{ title: '', headerBackVisible: false, gestureEnabled: false }}
+            // headerLeft as well: the web ignores headerBackVisible.
+            options={{
+              title: '',
+              headerBackVisible: false,
+              headerLeft: () => null,
+              gestureEnabled: false,
+            }}
           />
           {/* The live token draws its own header on the gradient. */}
           <Stack.Screen

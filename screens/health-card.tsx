@@ -19,6 +19,7 @@ export default function HealthCardScreen() {
   const { t } = useI18n();
   const { active } = useSession();
   const key = cardKey(active?.key);
+  const bloodGroup = active?.bloodGroup;
   const [card, setCard] = useState<{ key: string; value: EmergencyCard }>({
     key,
     value: EMPTY_CARD,
@@ -32,13 +33,13 @@ export default function HealthCardScreen() {
       .catch(() => null)
       .then((stored) => {
         if (!live) return;
-        setCard({ key, value: readCard(stored) });
+        setCard({ key, value: readCard(stored, bloodGroup) });
         setSaved(false);
       });
     return () => {
       live = false;
     };
-  }, [key]);
+  }, [key, bloodGroup]);
 
   const value = card.key === key ? card.value : EMPTY_CARD;
   const change = (part: Partial<EmergencyCard>) => {

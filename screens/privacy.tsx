@@ -5,13 +5,18 @@ import { privacyPromises } from '../components/privacy/promises';
 import { PRIVACY_POLICY_URL } from '../core/api';
 import { openInAppBrowser } from '../core/browser';
 import { useI18n } from '../core/i18n';
+import { platformPromises } from '../core/platform';
 import { space } from '../core/theme';
 
 export default function Privacy() {
   const { t, lang } = useI18n();
+  const lockLine: [string, string] | undefined =
+    platformPromises.fingerprintLock && platformPromises.screenshotBlock
+      ? undefined
+      : [t('privacyLockWebTitle'), t('privacyLockWebText')];
   return (
     <Screen testID="privacy">
-      {privacyPromises(lang).map((promise) => (
+      {privacyPromises(lang, lockLine).map((promise) => (
         <Card key={promise.icon}>
           <View style={styles.row}>
             <Icon name={promise.icon} size={24} color="brand" />

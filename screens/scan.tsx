@@ -7,12 +7,13 @@ import { Button, ErrorBanner, IconCircle, Screen, T } from '../components';
 import { QrCamera, useCameraAccess } from '../core/camera';
 import { parseHospitalQr } from '../core/hospitals/parseHospitalQr';
 import { useI18n } from '../core/i18n';
+import { platformPromises } from '../core/platform';
 import { radius, space } from '../core/theme';
 
 export default function Scan() {
   const { t } = useI18n();
   const router = useRouter();
-  const { access, ask } = useCameraAccess();
+  const { access, canAsk, ask } = useCameraAccess();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const done = useRef(false);
@@ -42,7 +43,14 @@ export default function Scan() {
           <T size="heading" weight="700" center>
             {t('cameraNeeded')}
           </T>
-          <Button icon="camera" label={t('allowCamera')} onPress={ask} testID="scan-allow" />
+          {canAsk ? (
+            <Button icon="camera" label={t('allowCamera')} onPress={ask} testID="scan-allow" />
+          ) : (
+            // The phone no longer asks (or there is no camera here): say where it can be allowed.
+            <T tone="soft" center testID="scan-camera-settings">
+              {t(platformPromises.qrScan ? 'cameraInSettings' : 'cameraNeedsApp')}
+            </T>
+          )}
         </View>
       </Screen>
     );

@@ -61,7 +61,8 @@ export default function SignIn() {
         : t('signInBody');
 
   return (
-    <Screen testID="sign-in">
+    // The code step starts at its top, as a page of its own.
+    <Screen key={step} testID="sign-in">
       <IconCircle name={icon} size={64} />
       <T size="title" weight="700" testID="sign-in-title">
         {title}

@@ -15,6 +15,7 @@ import { Button, Chip, Icon, Row, T } from '../components';
 import { LANGUAGE_CHIPS, PAGES, pageAt } from '../components/welcome/pages';
 import { WelcomePage } from '../components/welcome/WelcomePage';
 import { useI18n } from '../core/i18n';
+import { platformPromises } from '../core/platform';
 import { ON_BRAND, radius, space, usePalette } from '../core/theme';
 
 export default function Welcome() {
@@ -65,6 +66,8 @@ export default function Welcome() {
           <ScrollView
             ref={pager}
             testID="welcome-pager"
+            // Reachable by keyboard, so its pages can be scrolled without a pointer.
+            focusable
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -103,7 +106,7 @@ export default function Welcome() {
             <Row>
               <Icon name="shield" size={18} color="onBrand" />
               <T size="small" tone="onBrand" style={styles.secure}>
-                {t('welcomeSecure')}
+                {t(platformPromises.fingerprintLock ? 'welcomeSecure' : 'welcomeSecureWeb')}
               </T>
             </Row>
             {last ? (

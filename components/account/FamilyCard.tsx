@@ -8,7 +8,7 @@ export function personSummary(person: Person): string {
   return [
     person.ageYears !== null ? String(person.ageYears) : '',
     person.bloodGroup ?? '',
-    person.records.map((r) => `${r.hospitalName} (${r.uhid})`).join(', '),
+    person.records.map((r) => `${r.hospitalName} (${r.uhid.replace(/-/g, '\u2011')})`).join(', '),
   ]
     .filter((part) => part)
     .join(' · ');

@@ -47,14 +47,11 @@ export function LiveVisitCard({ appointment, record, person }: LiveVisitCardProp
     <Card
       tint="brandSoft"
       onPress={() => router.push(liveRoute(record, appointment.id))}
-      accessibilityLabel={[`${t('liveToken')} ${token}`, person !== '' ? t('visitFor', [['name', person]]) : '']
-        .filter(Boolean)
-        .join(', ')}
       testID={`live-card-${appointment.id}`}
     >
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: palette.good }]} />
-        <T size="tiny" weight="700" tone="brand" style={styles.caps}>
+        <T size="tiny" weight="700" style={[styles.caps, { color: palette.brandDark }]}>
           {t('liveToken')}
         </T>
         <T size="small" tone="soft" lines={1} style={styles.facility}>

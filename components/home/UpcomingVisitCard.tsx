@@ -43,14 +43,6 @@ export function UpcomingVisitCard({ appointment, record, person }: UpcomingVisit
   return (
     <Card
       onPress={() => router.push(liveRoute(record, appointment.id))}
-      accessibilityLabel={[
-        appointment.facility.name,
-        when,
-        person !== '' ? t('visitFor', [['name', person]]) : '',
-        awaitsPayment(appointment) ? t('videoAwaitingPayment') : '',
-      ]
-        .filter(Boolean)
-        .join(', ')}
       testID={`upcoming-card-${appointment.id}`}
     >
       <View style={styles.row}>
@@ -75,7 +67,7 @@ export function UpcomingVisitCard({ appointment, record, person }: UpcomingVisit
             {when}
           </T>
           {appointment.doctorName ? (
-            <T size="small" tone="faint">
+            <T size="small" tone="soft">
               {appointment.doctorName}
             </T>
           ) : null}

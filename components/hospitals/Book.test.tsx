@@ -159,12 +159,12 @@ describe('Book', () => {
     await screen.findByText('City Care Clinic');
     expect(screen.queryByTestId('day-tiles-2025-03-10')).toBeNull();
     expect(screen.getByTestId('day-tiles-2025-03-11')).toHaveTextContent('Tomorrow11');
-    expect(screen.getByTestId('day-tiles-2025-03-11')).not.toBeSelected();
+    expect(screen.getByTestId('day-tiles-2025-03-11')).not.toBeChecked();
     press('book-priority-emergency');
     expect(
       screen.getByText('For a real emergency, go straight to the hospital or call 108.'),
     ).toBeOnTheScreen();
-    expect(screen.getByTestId('day-tiles-2025-03-10')).toBeSelected();
+    expect(screen.getByTestId('day-tiles-2025-03-10')).toBeChecked();
   });
 
   it('UPI: opens the payment link and sends only the allowed characters of the reference', async () => {

@@ -32,9 +32,10 @@ export function DayTiles({ days, today, chosen, onChoose, testID = 'day-tiles' }
         return (
           <Pressable
             key={day}
-            accessibilityRole="button"
-            accessibilityLabel={`${label}, ${formatDate(day, lang, false)}`}
-            aria-selected={selected}
+            accessibilityRole="radio"
+            // Begins with what the tile shows ("Today 2"), so voice control finds it by that.
+            accessibilityLabel={`${label} ${formatDate(day, lang, false)}`}
+            aria-checked={selected}
             onPress={() => onChoose(day)}
             style={[
               styles.tile,

@@ -57,7 +57,7 @@ describe('HospitalBranch', () => {
     expect(screen.getByText('Taking tokens now')).toBeOnTheScreen();
     expect(screen.getByTestId('branch-now-serving')).toHaveTextContent('3');
     expect(screen.getByTestId('branch-wait')).toHaveTextContent('25');
-    expect(screen.getByText('If you join now: about 10:30 AM – 11:00 AM')).toBeOnTheScreen();
+    expect(screen.getByText('If you join now: about 10:30 am – 11:00 am')).toBeOnTheScreen();
     expect(screen.getByTestId('branch-fee-emergencyFee')).toHaveTextContent('₹1,800');
     fireEvent.press(screen.getByTestId('branch-video'));
     expect(router.push).toHaveBeenLastCalledWith({

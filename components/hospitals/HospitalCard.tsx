@@ -40,7 +40,6 @@ export function HospitalCard({ hospital, onOpen }: HospitalCardProps) {
           key={branch.facilityCode}
           tint="cardAlt"
           onPress={() => onOpen(hospital.tenantCode, branch.facilityCode)}
-          accessibilityLabel={`${hospital.name}, ${branch.name}`}
           testID={`hospital-branch-${hospital.tenantCode}-${branch.facilityCode}`}
         >
           <View style={styles.head}>

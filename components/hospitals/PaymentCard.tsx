@@ -54,6 +54,8 @@ export function PaymentCard({ form, fee, upiOffered, onChange, onOpenUpi }: Paym
             kind="secondary"
             icon="open"
             label={t('openUpiApp', [['amount', formatMoney(fee)]])}
+            // The Hindi label is long: it wraps rather than ending in "…".
+            lines={2}
             onPress={onOpenUpi}
             testID="book-open-upi"
           />

@@ -4,15 +4,21 @@ import { resetScreenMocks, router } from './screenMocks';
 
 const mockCamera: {
   access: 'unknown' | 'granted' | 'denied';
+  canAsk: boolean;
   ask: jest.Mock;
   onCode: (text: string) => void;
 } = {
   access: 'unknown',
+  canAsk: true,
   ask: jest.fn(),
   onCode: () => undefined,
 };
 jest.mock('../../core/camera', () => ({
-  useCameraAccess: () => ({ access: mockCamera.access, ask: mockCamera.ask }),
+  useCameraAccess: () => ({
+    access: mockCamera.access,
+    canAsk: mockCamera.canAsk,
+    ask: mockCamera.ask,
+  }),
   QrCamera: ({ onCode }: { onCode: (text: string) => void }) => {
     mockCamera.onCode = onCode;
     return null;
@@ -23,6 +29,7 @@ jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('./screenM
 beforeEach(() => {
   resetScreenMocks();
   mockCamera.ask.mockReset();
+  mockCamera.canAsk = true;
 });
 
 describe('Scan', () => {
@@ -35,6 +42,18 @@ describe('Scan', () => {
     expect(screen.getByText('Camera access is needed to scan the code.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Allow camera' }));
     expect(mockCamera.ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a refusal for good, says where the camera can be allowed instead of a button that does nothing', async () => {
+    mockCamera.access = 'denied';
+    mockCamera.canAsk = false;
+    await render(<Scan />, { lang: 'hi' });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(
+      screen.getByText(
+        'Mivora के लिए कैमरा बंद है। फ़ोन की सेटिंग में ऐप्स, Mivora, अनुमतियाँ में जाकर इसे चालू करें।',
+      ),
+    ).toBeOnTheScreen();
   });
 
   it('says so for a foreign code, keeps scanning, and opens the first hospital code only', async () => {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BranchInfo, QueueSummary } from '../../core/hospitals/branch';
-import { joinWindow, lineBadge, waitMinutes } from '../../core/hospitals/branchPage';
-import { useI18n } from '../../core/i18n';
+import { clockToday, joinWindow, lineBadge, waitMinutes } from '../../core/hospitals/branchPage';
+import { formatTime, type Lang, useI18n } from '../../core/i18n';
 import { space } from '../../core/theme';
 import { Badge } from '../Badge';
 import { Card } from '../Card';
@@ -24,10 +24,16 @@ function Figure({ value, label, testID }: { value: string; label: string; testID
   );
 }
 
+/** A server clock time in the app's own format, as every other time shows. */
+function clockText(text: string, lang: Lang): string {
+  const at = clockToday(text);
+  return at ? formatTime(at, lang) : text;
+}
+
 export function TodaysLineCard({ queue, branch }: TodaysLineCardProps) {
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   const badge = lineBadge(queue, branch);
-  const wait = waitMinutes(queue);
+  const wait = waitMinutes(queue, branch);
   const join = joinWindow(branch);
   return (
     <Card testID="branch-line">
@@ -62,8 +68,8 @@ export function TodaysLineCard({ queue, branch }: TodaysLineCardProps) {
       {join ? (
         <T size="small" tone="soft" testID="branch-join">
           {t('joinAround', [
-            ['from', join.from],
-            ['to', join.to],
+            ['from', clockText(join.from, lang)],
+            ['to', clockText(join.to, lang)],
           ])}
         </T>
       ) : null}

@@ -54,8 +54,8 @@ describe('VideoBooking', () => {
     dataCache.set('home:asha:p-asha', { upcoming: [] }, 1);
     await render(<VideoBooking />);
     expect(await screen.findByText('₹600')).toBeOnTheScreen();
-    expect(screen.getByTestId('video-patient-p-asha')).toBeSelected();
-    expect(screen.getByTestId('video-patient-p-meera')).not.toBeSelected();
+    expect(screen.getByTestId('video-patient-p-asha')).toBeChecked();
+    expect(screen.getByTestId('video-patient-p-meera')).not.toBeChecked();
     expect(screen.queryByTestId('video-days-2025-03-10')).toBeNull();
     expect(screen.getByTestId('video-days-2025-03-11')).toHaveTextContent('Tomorrow11');
     expect(screen.getByTestId('video-days-2025-03-17')).toBeOnTheScreen();

@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, gap: 2 },
   caps: { textTransform: 'uppercase', letterSpacing: 1.2 },
   updated: {
-    maxWidth: 110,
+    // Wide enough for "Updated just now" on one line.
+    maxWidth: 160,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xs,

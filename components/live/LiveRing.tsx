@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../../core/i18n';
+import { countKey, useI18n } from '../../core/i18n';
 import { ProgressRing } from '../ProgressRing';
 import { T } from '../T';
 
@@ -32,7 +32,7 @@ export function LiveRing({ progress, token, peopleAhead }: LiveRingProps) {
         </T>
         {peopleAhead !== null ? (
           <T size="small" tone="onBrand" center style={styles.ahead} testID="live-ahead">
-            {`${peopleAhead} ${t('peopleAhead').toLocaleLowerCase()}`}
+            {t(countKey('peopleAheadCount', peopleAhead), [['count', peopleAhead]])}
           </T>
         ) : null}
       </ProgressRing>

@@ -16,6 +16,9 @@ export function LiveTiles({ nowServing, expected }: LiveTilesProps) {
   );
 }
 
+// A time keeps its "am" beside it; a window of two breaks only after its dash.
+const unbroken = (value: string) => value.replace(/\s/g, '\u00a0');
+
 function Tile({ label, value, testID }: { label: string; value: string; testID: string }) {
   const palette = usePalette();
   return (
@@ -24,7 +27,7 @@ function Tile({ label, value, testID }: { label: string; value: string; testID: 
         {label}
       </T>
       <T size="heading" weight="800" testID={testID}>
-        {value}
+        {unbroken(value)}
       </T>
     </View>
   );

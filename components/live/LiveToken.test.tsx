@@ -193,7 +193,7 @@ describe('LiveToken, in person', () => {
 
     step = 1;
     await advance(20_000);
-    expect(screen.getByTestId('live-ahead')).toHaveTextContent('1 people ahead of you');
+    expect(screen.getByTestId('live-ahead')).toHaveTextContent('1 person ahead of you');
     expect(progress()).toBe(80);
     step = 2;
     await advance(20_000);
@@ -333,13 +333,13 @@ describe('LiveToken, leave-home alert', () => {
     mockParams = { ...mockParams, appointmentId: 'a-travel' };
     serve({ appointments: { upcoming: [{ ...visit, id: 'a-travel' }], past: [] } });
     await open();
-    expect(screen.getByTestId('live-travel-0')).toBeSelected();
+    expect(screen.getByTestId('live-travel-0')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('live-travel-30')));
     await settle();
     expect(calls.filter((c) => c.method === 'PUT')).toEqual([
       { path: `${BASE}/a-travel/leave-alert`, method: 'PUT', body: { travelMinutes: 30 } },
     ]);
-    expect(screen.getByTestId('live-travel-30')).toBeSelected();
+    expect(screen.getByTestId('live-travel-30')).toBeChecked();
     expect(screen.getByTestId('live-leave-on')).toHaveTextContent(
       'We will alert you about 40 minutes before you need to leave.',
     );
@@ -356,7 +356,7 @@ describe('LiveToken, leave-home alert', () => {
     mockParams = { ...mockParams, appointmentId: 'a-stored' };
     serve({ appointments: { upcoming: [{ ...visit, id: 'a-stored' }], past: [] } });
     await open();
-    expect(screen.getByTestId('live-travel-45')).toBeSelected();
+    expect(screen.getByTestId('live-travel-45')).toBeChecked();
     expect(screen.getByTestId('live-leave-on')).toHaveTextContent(/about 55 minutes/);
   });
 
@@ -375,14 +375,14 @@ describe('LiveToken, leave-home alert', () => {
     expect(calls.filter((c) => c.method === 'PUT')).toHaveLength(1);
     await act(async () => finish(false));
     await settle();
-    expect(screen.getByTestId('live-travel-0')).toBeSelected();
+    expect(screen.getByTestId('live-travel-0')).toBeChecked();
     expect(screen.queryByTestId('live-leave-on')).toBeNull();
     expect(screen.queryByText(/not coming up/)).toBeNull();
     // Free again once the refused request has ended.
     fireEvent.press(screen.getByTestId('live-travel-60'));
     await act(async () => finish(true));
     await settle();
-    expect(screen.getByTestId('live-travel-60')).toBeSelected();
+    expect(screen.getByTestId('live-travel-60')).toBeChecked();
   });
 });
 

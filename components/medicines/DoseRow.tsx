@@ -25,7 +25,8 @@ export function DoseRow({ dose, taken, now, onToggle }: DoseRowProps) {
   return (
     <View style={styles.row} testID={`dose-${dose.id}`}>
       <View style={styles.time}>
-        <T weight="700" tone={due ? 'accent' : 'brand'} testID={`dose-${dose.id}-time`}>
+        {/* A due dose in the text colour: the accent is too faint to read on the page. */}
+        <T weight="700" tone={due ? 'normal' : 'brand'} testID={`dose-${dose.id}-time`}>
           {formatTime(dose.at, lang)}
         </T>
         <View style={[styles.rail, { backgroundColor: palette.line }]} />
@@ -46,7 +47,12 @@ export function DoseRow({ dose, taken, now, onToggle }: DoseRowProps) {
             size={18}
             color={taken ? 'onBrand' : 'brandDark'}
           />
-          <T size="small" weight="700" tone={taken ? 'onBrand' : 'brand'}>
+          <T
+            size="small"
+            weight="700"
+            tone={taken ? 'onBrand' : undefined}
+            style={taken ? undefined : { color: palette.brandDark }}
+          >
             {label}
           </T>
         </Pressable>

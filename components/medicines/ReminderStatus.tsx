@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n';
+import { platformPromises } from '../../core/platform';
 import { space } from '../../core/theme';
 import { Button } from '../Button';
 import { Card } from '../Card';
@@ -14,6 +15,17 @@ export type ReminderStatusProps = {
 
 export function ReminderStatus({ allowed, onTurnOn }: ReminderStatusProps) {
   const { t } = useI18n();
+  // No button where reminders can never work: a plain line says where they do.
+  if (!platformPromises.reminders) {
+    return (
+      <Card tint="accentSoft" testID="medicines-reminders-need-app">
+        <View style={styles.line}>
+          <Icon name="bellOff" size={20} color="accent" />
+          <T style={styles.flex}>{t('remindersNeedApp')}</T>
+        </View>
+      </Card>
+    );
+  }
   if (allowed) {
     return (
       <View style={styles.line} testID="medicines-reminders-on">

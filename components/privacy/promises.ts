@@ -81,6 +81,15 @@ const TEXTS: Record<Lang, [string, string][]> = {
   ],
 };
 
-export function privacyPromises(lang: Lang): PrivacyPromise[] {
-  return TEXTS[lang].map(([title, text], i) => ({ icon: ICONS[i], title, text }));
+const LOCK_PROMISE = 3;
+
+/**
+ * The page's promises in the language; `lockLine` stands in for the phone-lock promise
+ * where the build cannot keep it (a browser has no fingerprint lock or screenshot block).
+ */
+export function privacyPromises(lang: Lang, lockLine?: [string, string]): PrivacyPromise[] {
+  return TEXTS[lang].map(([title, text], i) => {
+    const [shownTitle, shownText] = i === LOCK_PROMISE && lockLine ? lockLine : [title, text];
+    return { icon: ICONS[i], title: shownTitle, text: shownText };
+  });
 }

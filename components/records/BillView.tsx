@@ -75,7 +75,7 @@ export function BillView({ bill, payment }: { bill: Bill; payment?: ReactNode })
           label={t('balance')}
           amount={formatMoney(bill.balance)}
           bold
-          tone={bill.balance > 0 ? 'accent' : 'good'}
+          tone={bill.balance > 0 ? 'bad' : 'normal'}
           testID="bill-balance"
         />
       </Card>

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { openInAppBrowser } from '../../core/browser';
@@ -46,15 +47,20 @@ export function PrescriptionView({
   const palette = usePalette();
   const router = useRouter();
   const branch = hospital?.branches[0];
+  const [copied, setCopied] = useState(false);
   const share = () => {
     const url = addressOrNull(() => prescriptionShareLink(token));
     if (url === null) return;
-    void shareSheet.shareText(
-      t('shareMessage', [
-        ['hospital', hospital?.name ?? ''],
-        ['url', url],
-      ]),
-    );
+    const byCopy = shareSheet.sharesByCopy();
+    void shareSheet
+      .shareText(
+        t('shareMessage', [
+          ['hospital', hospital?.name ?? ''],
+          ['url', url],
+        ]),
+      )
+      // A copy made without a sheet would otherwise happen in silence.
+      .then((done) => setCopied(done && byCopy));
   };
   const openPdf = (pdfLang: 'en' | 'hi') => {
     const url = addressOrNull(() => prescriptionPdfUrl(token, pdfLang));
@@ -227,6 +233,17 @@ export function PrescriptionView({
         />
       </View>
       <Button icon="share" label={t('shareWithDoctor')} onPress={share} testID="visit-share" />
+      {copied ? (
+        <T
+          size="small"
+          tone="soft"
+          center
+          accessibilityLiveRegion="polite"
+          testID="visit-share-copied"
+        >
+          {t('linkCopied')}
+        </T>
+      ) : null}
     </>
   );
 }

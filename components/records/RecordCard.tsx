@@ -37,7 +37,7 @@ export function RecordCard({
   testID,
 }: RecordCardProps) {
   return (
-    <Card onPress={onPress} accessibilityLabel={title} testID={testID}>
+    <Card onPress={onPress} testID={testID}>
       <View style={styles.row}>
         <IconCircle name={icon} color={iconColor} bg={iconBg} size={40} />
         <View style={styles.words}>

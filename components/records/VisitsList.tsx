@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
 import { perRecord, useData } from '../../core/data';
-import { formatDate, useI18n } from '../../core/i18n';
+import { countKey, formatDate, useI18n } from '../../core/i18n';
 import { joinRecords, sortByText } from '../../core/records/merge';
 import { fetchVisits, listKey } from '../../core/records/requests';
 import { visitRoute } from '../../core/records/visitRoute';
@@ -27,7 +27,11 @@ export function VisitsList({ records, personKey }: RecordListProps) {
   const visits = useMemo(
     () =>
       state.data
-        ? sortByText(joinRecords(state.data, (list) => list), (v) => v.date, 'newestFirst')
+        ? sortByText(
+            joinRecords(state.data, (list) => list),
+            (v) => v.date,
+            'newestFirst',
+          )
         : null,
     [state.data],
   );
@@ -52,7 +56,11 @@ export function VisitsList({ records, personKey }: RecordListProps) {
             >
               <Row wrap gap="xs">
                 {item.medicineCount > 0 ? (
-                  <Badge label={t('medicinesCount', [['count', item.medicineCount]])} />
+                  <Badge
+                    label={t(countKey('medicinesCount', item.medicineCount), [
+                      ['count', item.medicineCount],
+                    ])}
+                  />
                 ) : null}
                 {item.followUpDate ? (
                   <Badge

@@ -4,7 +4,7 @@ describe('configFrom', () => {
   it.each([
     [
       { apiBaseUrl: 'https://h.in/api/v1//', privacyPolicyUrl: '', eas: { projectId: 'p1' } },
-      { API_BASE_URL: 'https://h.in/api/v1', WEB_ORIGIN: 'https://h.in', PRIVACY_POLICY_URL: 'https://h.in/privacy', PUSH_PROJECT_ID: 'p1' },
+      { API_BASE_URL: 'https://h.in/api/v1', WEB_ORIGIN: 'https://h.in', PRIVACY_POLICY_URL: 'https://h.in/privacy-policy', PUSH_PROJECT_ID: 'p1' },
     ],
     [
       { apiBaseUrl: 'https://h.in/backend', privacyPolicyUrl: 'https://legal.in/p' },
@@ -12,9 +12,9 @@ describe('configFrom', () => {
     ],
     [
       { apiBaseUrl: 'http://localhost:4000/api/v12' },
-      { API_BASE_URL: 'http://localhost:4000/api/v12', WEB_ORIGIN: 'http://localhost:4000', PRIVACY_POLICY_URL: 'http://localhost:4000/privacy', PUSH_PROJECT_ID: '' },
+      { API_BASE_URL: 'http://localhost:4000/api/v12', WEB_ORIGIN: 'http://localhost:4000', PRIVACY_POLICY_URL: 'http://localhost:4000/privacy-policy', PUSH_PROJECT_ID: '' },
     ],
-    [null, { API_BASE_URL: '', WEB_ORIGIN: '', PRIVACY_POLICY_URL: '/privacy', PUSH_PROJECT_ID: '' }],
+    [null, { API_BASE_URL: '', WEB_ORIGIN: '', PRIVACY_POLICY_URL: '/privacy-policy', PUSH_PROJECT_ID: '' }],
   ])('derives the addresses from %j', (extra, expected) => {
     expect(configFrom(extra)).toMatchObject(expected);
   });
@@ -25,7 +25,7 @@ describe('configFrom', () => {
     ['an unconfigured phone build takes the default', { defaultApiBaseUrl: 'http://localhost:4000/api/v1' }, null, 'http://localhost:4000/api/v1', 'http://localhost:4000'],
   ])('%s', (_name, extra, origin, api, web) => {
     const config = configFrom(extra, origin);
-    expect([config.API_BASE_URL, config.WEB_ORIGIN, config.PRIVACY_POLICY_URL]).toEqual([api, web, `${web}/privacy`]);
+    expect([config.API_BASE_URL, config.WEB_ORIGIN, config.PRIVACY_POLICY_URL]).toEqual([api, web, `${web}/privacy-policy`]);
   });
 
   it.each([

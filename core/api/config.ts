@@ -46,7 +46,7 @@ export function configFrom(
   return {
     API_BASE_URL: apiBaseUrl,
     WEB_ORIGIN: webOrigin,
-    PRIVACY_POLICY_URL: privacy !== '' ? privacy : `${webOrigin}/privacy`,
+    PRIVACY_POLICY_URL: privacy !== '' ? privacy : `${webOrigin}/privacy-policy`,
     SUPPORT_EMAIL: text(source.supportEmail),
     PUSH_PROJECT_ID: projectId,
     REQUEST_TIMEOUT_MS: positive(source.requestTimeoutMs, DEFAULT_TIMEOUT_MS),

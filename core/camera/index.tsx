@@ -8,15 +8,22 @@ export type { CameraAccess, CameraAccessState, QrCameraProps } from './types';
 const accessOf = (answer: { granted: boolean }): CameraAccess =>
   answer.granted ? 'granted' : 'denied';
 
+const canAskOf = (answer: { canAskAgain?: boolean }) => answer.canAskAgain !== false;
+
 export const useCameraAccess: UseCameraAccess = () => {
   const [access, setAccess] = useState<CameraAccess>('unknown');
+  const [canAsk, setCanAsk] = useState(true);
 
   useEffect(() => {
     let live = true;
     Promise.resolve()
       .then(() => Camera.getCameraPermissionsAsync())
       .then(
-        (answer) => live && setAccess(accessOf(answer)),
+        (answer) => {
+          if (!live) return;
+          setAccess(accessOf(answer));
+          setCanAsk(canAskOf(answer));
+        },
         // A phone without a camera module counts as no permission.
         () => live && setAccess('denied'),
       );
@@ -29,12 +36,15 @@ export const useCameraAccess: UseCameraAccess = () => {
     Promise.resolve()
       .then(() => Camera.requestCameraPermissionsAsync())
       .then(
-        (answer) => setAccess(accessOf(answer)),
+        (answer) => {
+          setAccess(accessOf(answer));
+          setCanAsk(canAskOf(answer));
+        },
         () => setAccess('denied'),
       );
   }, []);
 
-  return { access, ask };
+  return { access, canAsk, ask };
 };
 
 export function QrCamera({ onCode, style }: QrCameraProps) {

@@ -5,6 +5,8 @@ export type CameraAccess = 'unknown' | 'granted' | 'denied';
 
 export interface CameraAccessState {
   access: CameraAccess;
+  /** False once the phone no longer shows its question (refused for good): only its settings can allow it. */
+  canAsk: boolean;
   /** Asks the system; the state follows the answer. Never throws. */
   ask(): void;
 }

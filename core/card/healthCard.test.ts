@@ -26,4 +26,14 @@ describe('emergency card', () => {
     });
     expect(readCard('broken')).toEqual(readCard(null));
   });
+
+  it.each([
+    ["the profile's group on a card never saved", null, ' b+', 'B+'],
+    ['nothing for a group that is not one of the eight', null, 'B positive', ''],
+    ['nothing when the profile has none', null, undefined, ''],
+    ['the saved choice over the profile', { bloodGroup: 'O-' }, 'B+', 'O-'],
+    ['a saved empty choice kept', { bloodGroup: '' }, 'B+', ''],
+  ])('starts with %s', (_case, stored, profile, expected) => {
+    expect(readCard(stored, profile).bloodGroup).toBe(expected);
+  });
 });

@@ -37,7 +37,7 @@ const branchSchema = z.object({
     .transform((v) => v ?? { name: undefined, phone: undefined, addressLines: [] }),
   queue: z.object({
     tokens: z
-      .object({ open: z.boolean().optional() })
+      .object({ open: z.boolean().optional(), opensAt: optionalText })
       .nullish()
       .transform((v) => v ?? {}),
     today: z.object({ state: text, from: optionalText, to: optionalText }),

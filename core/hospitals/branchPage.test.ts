@@ -1,6 +1,14 @@
 import type { Me } from '../session';
 import type { BranchInfo, QueueSummary } from './branch';
-import { directionsUrl, joinWindow, lineBadge, offersVideo, waitMinutes } from './branchPage';
+import {
+  clockToday,
+  directionsUrl,
+  joinWindow,
+  lineBadge,
+  offersVideo,
+  tokensOpenAt,
+  waitMinutes,
+} from './branchPage';
 import { readBooked } from './bookingResult';
 
 const queue = (over: Partial<QueueSummary> = {}): QueueSummary => ({
@@ -49,6 +57,66 @@ describe('the line card', () => {
     [queue({ estimatedWaitMinutes: null }), null],
   ])('wait of %j is %p', (q, minutes) => {
     expect(waitMinutes(q)).toBe(minutes);
+  });
+
+  it.each([
+    ['taking tokens', branch({ open: true }), 25],
+    ['not known', null, 25],
+    ['not taking tokens, whatever the estimate', branch({ open: false }), null],
+  ])('wait at a branch %s: %p', (_, b, minutes) => {
+    expect(waitMinutes(queue(), b)).toBe(minutes);
+  });
+
+  const morning = new Date(2026, 0, 2, 6, 30);
+  it.each([
+    ['7:47 AM', [7, 47]],
+    ['12:05 pm', [12, 5]],
+    ['12:00 AM', [0, 0]],
+    [' 9:00 p.m. ', [21, 0]],
+    ['13:00 PM', null],
+    ['7:60 AM', null],
+    ['at eight', null],
+    [undefined, null],
+  ])('clock text %p is today at %p', (text, hourMinute) => {
+    const at = clockToday(text, morning);
+    expect(at && [at.getHours(), at.getMinutes(), at.getDate()]).toEqual(
+      hourMinute && [...hourMinute, 2],
+    );
+  });
+
+  const opening = (over: {
+    open?: boolean;
+    opensAt?: string;
+    walkIn?: boolean;
+    online?: boolean;
+  }) => {
+    const b = branch({ open: over.open });
+    b.queue.tokens.opensAt = over.opensAt;
+    b.queue.allowWalkIn = over.walkIn ?? true;
+    b.onlineRegistrationOpen = over.online ?? true;
+    return b;
+  };
+  it.each([
+    ['not yet taking tokens', opening({ open: false, opensAt: '8:00 AM' }), 8],
+    ['taking tokens', opening({ open: true, opensAt: '8:00 AM' }), null],
+    [
+      'past its opening time (closed for the day)',
+      opening({ open: false, opensAt: '6:00 AM' }),
+      null,
+    ],
+    [
+      'taking no walk-ins at all',
+      opening({ open: false, opensAt: '8:00 AM', walkIn: false }),
+      null,
+    ],
+    [
+      'with online booking paused',
+      opening({ open: false, opensAt: '8:00 AM', online: false }),
+      null,
+    ],
+    ['with no opening time', opening({ open: false }), null],
+  ])('a branch %s opens tokens at hour %p', (_, b, hour) => {
+    expect(tokensOpenAt(b, morning)?.getHours() ?? null).toBe(hour);
   });
 
   it.each([

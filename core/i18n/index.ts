@@ -4,6 +4,7 @@ export { lookup, fillParams, translate, makeT } from './translate';
 export type { Lang, TParam, TParams, TFunction, Dictionary } from './translate';
 export { phoneLang, withStoredLang } from './startLang';
 export { localizeServerMessage } from './serverMessages';
+export { countKey } from './countKey';
 export {
   readDate,
   formatDate,

@@ -1,6 +1,7 @@
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
 
+import hindiChipFont from '../../assets/fonts/hindi-chip.ttf';
 import { webAssetUrl } from '../assets/webAssetUrl';
 import type { ShowPageLanguage } from './types';
 
@@ -58,12 +59,37 @@ function bringDevanagariFont(): void {
   }
 }
 
+export const HINDI_CHIP_FAMILY = 'Mivora Hindi Chip';
+export const HINDI_CHIP_STYLE_ID = 'mivora-hindi-chip';
+
+// The five letters of the "हिंदी" language chip (ह ि ं द ी), cut from the bold face: 2.5 kB.
+const HINDI_CHIP_RANGE = 'U+0902, U+0926, U+0939, U+093F, U+0940';
+
+/**
+ * Lets the "हिंदी" chip on English pages read on a computer without a Devanagari font,
+ * without the whole face: only those letters, which only that chip shows in English.
+ */
+function bringHindiChipFont(): void {
+  if (document.getElementById(HINDI_CHIP_STYLE_ID)) return;
+  const url = webAssetUrl(hindiChipFont);
+  if (!url) return;
+  const style = document.createElement('style');
+  style.id = HINDI_CHIP_STYLE_ID;
+  style.textContent =
+    `@font-face{font-family:"${HINDI_CHIP_FAMILY}";src:url("${url}") format("truetype");` +
+    `font-weight:100 900;font-style:normal;font-display:swap;unicode-range:${HINDI_CHIP_RANGE};}` +
+    `html[lang="en"] body *{font-family:"${HINDI_CHIP_FAMILY}", ${TEXT_STACK};}`;
+  document.head.appendChild(style);
+}
+
 // English users never get the face: it is added the first time Hindi is shown and then
-// kept, so the "हिंदी" chip still reads after a switch back to English.
+// kept, so the "हिंदी" chip still reads after a switch back to English. Until then the chip
+// draws from a face of its five letters.
 export const showPageLanguage: ShowPageLanguage = (lang) => {
   try {
     document.documentElement.lang = lang;
     if (lang === 'hi') bringDevanagariFont();
+    else bringHindiChipFont();
   } catch {
     // No document (a server render) or a locked-down page: the system fonts stay.
   }

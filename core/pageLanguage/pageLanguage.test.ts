@@ -1,7 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { DEVANAGARI_FAMILY, DEVANAGARI_STYLE_ID, showPageLanguage } from './index.web';
+import {
+  DEVANAGARI_FAMILY,
+  DEVANAGARI_STYLE_ID,
+  HINDI_CHIP_FAMILY,
+  HINDI_CHIP_STYLE_ID,
+  showPageLanguage,
+} from './index.web';
 
 // On the web a bundled font imports as its address.
 jest.mock('@expo-google-fonts/noto-sans-devanagari/400Regular', () => ({
@@ -10,6 +16,7 @@ jest.mock('@expo-google-fonts/noto-sans-devanagari/400Regular', () => ({
 jest.mock('@expo-google-fonts/noto-sans-devanagari/700Bold', () => ({
   NotoSansDevanagari_700Bold: '/assets/devanagari-7.ttf',
 }));
+jest.mock('../../assets/fonts/hindi-chip.ttf', () => '/assets/hindi-chip.ttf');
 
 const load = jest.fn<Promise<FontFace[]>, [string, string?]>();
 const fontStyles = () => document.querySelectorAll(`style#${DEVANAGARI_STYLE_ID}`);
@@ -27,11 +34,16 @@ describe('showPageLanguage on the web', () => {
     expect(document.documentElement.lang).toBe(lang);
   });
 
-  it('brings no font while only English is shown', () => {
+  it('brings only the five letters of the Hindi chip while English is shown', () => {
     showPageLanguage('en');
     showPageLanguage('en');
     expect(fontStyles()).toHaveLength(0);
     expect(load).not.toHaveBeenCalled();
+    const chip = document.querySelectorAll(`style#${HINDI_CHIP_STYLE_ID}`);
+    expect(chip).toHaveLength(1);
+    const css = chip[0].textContent ?? '';
+    expect(css).toContain(`font-family:"${HINDI_CHIP_FAMILY}"`);
+    expect(css).toContain('unicode-range:U+0902, U+0926, U+0939, U+093F, U+0940;');
   });
 
   it('adds the Devanagari faces once, for the Devanagari range only, and starts both files', () => {

@@ -16,6 +16,8 @@ export const shareSheet: ShareSheet = {
     }
   },
 
+  sharesByCopy: () => false,
+
   async shareDownload(url, headers, fileName, mimeType) {
     try {
       const file = new File(Paths.cache, fileName);

@@ -18,6 +18,14 @@ export const shareSheet: ShareSheet = {
     }
   },
 
+  sharesByCopy() {
+    try {
+      return typeof navigator.share !== 'function';
+    } catch {
+      return false;
+    }
+  },
+
   async shareDownload(url, headers, fileName, mimeType) {
     try {
       const response = await fetch(url, { headers });

@@ -18,6 +18,19 @@ describe('findings', () => {
       ['8k', '+3.8 ±1.8', 'INSUFFICIENT_DATA', 'faint'],
     ]);
   });
+
+  it('shows the mean alone for one person, who has no spread', () => {
+    const one = {
+      ...ANALYSIS,
+      validation: {
+        ...ANALYSIS.validation,
+        perFrequency: {
+          '1000': { ...ANALYSIS.validation.perFrequency['1000'], bias: 0, sd: null, people: 1 },
+        },
+      },
+    };
+    expect(findingRows(one).map((r) => r.bias)).toEqual(['0']);
+  });
 });
 
 describe('proposals', () => {

@@ -20,7 +20,7 @@ const CLASSIFICATIONS: readonly string[] = [
 export interface FindingRow {
   frequency: number;
   label: string;
-  /** "-" without a bias, else "+7.5 ±2" */
+  /** "-" without a bias, else "+7.5 ±2"; "+7.5" alone when there is no spread (one person) */
   bias: string;
   /** null for a classification this app does not know */
   classification: Classification | null;
@@ -50,7 +50,12 @@ export function findingRows(analysis: ComparisonAnalysis): FindingRow[] {
     rows.push({
       frequency,
       label: frequencyLabel(frequency),
-      bias: entry.bias === null ? '-' : `${signed(entry.bias)} ±${text(entry.sd)}`,
+      bias:
+        entry.bias === null
+          ? '-'
+          : typeof entry.sd === 'number'
+            ? `${signed(entry.bias)} ±${text(entry.sd)}`
+            : signed(entry.bias),
       classification: known,
       rawClassification: entry.classification,
       people: entry.people,

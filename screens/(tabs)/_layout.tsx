@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/Icon';
+import { screenInBoundary } from '../../components/ScreenCodeBoundary';
 import { useI18n } from '../../core/i18n';
 import { takeBranch } from '../../core/links/pendingBranch';
 import { useDoseReminders } from '../../core/notifications/useDoseReminders';
@@ -35,6 +36,7 @@ export default function TabsLayout() {
 
   return (
     <Tabs
+      screenLayout={screenInBoundary}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: palette.brand,

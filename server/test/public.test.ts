@@ -59,7 +59,7 @@ describe('public prescriptions', () => {
   });
 
   it('serves the privacy page and the update manifest', async () => {
-    const privacy = (await h.call({ url: '/privacy' })).body;
+    const privacy = (await h.call({ url: '/privacy-policy' })).body;
     expect(privacy).toContain('Your records stay with your hospital');
     // The microphone listens in the hearing test too, with no button held: the page says so.
     expect(privacy).toContain('during a hearing test');

@@ -10,14 +10,15 @@ import { clinicianReport } from '../../../hearing/reports/clinicianReport';
 import type { ScreeningOutcome } from '../../../hearing/procedure/protocols';
 import { Button } from '../../Button';
 import { Card } from '../../Card';
-import { Icon } from '../../Icon';
-import { T, type TextTone } from '../../T';
+import { Icon, type IconName, type IconProps } from '../../Icon';
+import { T } from '../../T';
 
-const OUTCOME_TONE: Record<ScreeningOutcome, TextTone> = {
-  NO_DIFFICULTY_DETECTED: 'good',
-  SCREENING_ONLY: 'brand',
-  REFER: 'warn',
-  INCONCLUSIVE: 'warn',
+// The outcome's colour is on its icon: green or amber text on a white card is too faint to read.
+const OUTCOME_LOOK: Record<ScreeningOutcome, { color: IconProps['color']; icon: IconName }> = {
+  NO_DIFFICULTY_DETECTED: { color: 'good', icon: 'checkCircle' },
+  SCREENING_ONLY: { color: 'brand', icon: 'checkCircle' },
+  REFER: { color: 'warn', icon: 'warning' },
+  INCONCLUSIVE: { color: 'warn', icon: 'warning' },
 };
 
 /** A stored time that is not a date shows no date rather than "Invalid Date". */
@@ -62,14 +63,21 @@ export function HistoryCard({
   const body = (
     <>
       {date ? (
-        <T size="small" tone="faint">
+        <T size="small" tone="soft">
           {date}
         </T>
       ) : null}
       {card.outcome ? (
-        <T weight="700" tone={OUTCOME_TONE[card.outcome]}>
-          {t(`hsOutcome_${card.outcome}`)}
-        </T>
+        <View style={styles.line}>
+          <Icon
+            name={OUTCOME_LOOK[card.outcome].icon}
+            size={18}
+            color={OUTCOME_LOOK[card.outcome].color}
+          />
+          <T weight="700" style={styles.grow}>
+            {t(`hsOutcome_${card.outcome}`)}
+          </T>
+        </View>
       ) : null}
       {summary ? <T size="small">{summary}</T> : null}
       {card.experimental ? (
@@ -86,7 +94,7 @@ export function HistoryCard({
           />
           <T
             size="tiny"
-            tone={card.comparable ? 'good' : 'warn'}
+            tone="soft"
             style={styles.grow}
             testID={`hearing-history-comparable-${card.id}`}
           >
@@ -105,7 +113,6 @@ export function HistoryCard({
     <Card testID={`hearing-history-card-${card.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[date, summary, hint].filter(Boolean).join('. ')}
         accessibilityState={{ expanded: open }}
         testID={`hearing-history-toggle-${card.id}`}
         onPress={() => {

@@ -59,7 +59,8 @@ export function Hearing() {
   };
 
   return (
-    <Screen padded testID={`hearing-phase-${snap.phase}`}>
+    // A fresh page per step, so that each starts at its top (the symptom questions above all).
+    <Screen padded key={`${snap.phase}-${snap.guidePage}`} testID={`hearing-phase-${snap.phase}`}>
       {body()}
     </Screen>
   );

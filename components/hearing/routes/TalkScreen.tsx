@@ -14,7 +14,7 @@ export function HearingTalk() {
   const phase = snap.finished ? 'result' : snap.index < 0 ? 'intro' : 'question';
 
   return (
-    <Screen padded testID={`talk-phase-${phase}`}>
+    <Screen padded key={phase} testID={`talk-phase-${phase}`}>
       {phase === 'intro' ? (
         <TalkIntro noVoice={snap.noVoice} onStart={() => void test.start()} onBack={leave} />
       ) : phase === 'question' ? (

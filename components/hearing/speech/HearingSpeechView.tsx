@@ -29,7 +29,7 @@ export function HearingSpeechView({
     }
   };
   return (
-    <Screen padded testID={`hearing-speech-phase-${snap.phase}`}>
+    <Screen padded key={snap.phase} testID={`hearing-speech-phase-${snap.phase}`}>
       {body()}
     </Screen>
   );

@@ -69,7 +69,8 @@ export function webRoutes(app: FastifyInstance, ctx: Ctx): void {
       .send(page(`Prescription - ${rx.hospital.name}`, body));
   });
 
-  app.get('/privacy', async (_request, reply) => {
+  // The policy document has a path of its own: /privacy on the web origin is the app's own page.
+  app.get('/privacy-policy', async (_request, reply) => {
     const cards = PROMISES.map(([t, b, th, bh]) => `<div class="card"><b>${escapeHtml(t)}</b><br>${escapeHtml(b)}<br><br><b lang="hi">${escapeHtml(th)}</b><br><span lang="hi">${escapeHtml(bh)}</span></div>`).join('');
     return reply.headers(PLAIN_PAGE_HEADERS).type('text/html; charset=utf-8').send(page('How we protect you', `<h1>How we protect you</h1>${cards}`));
   });

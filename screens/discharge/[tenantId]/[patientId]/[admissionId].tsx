@@ -24,7 +24,7 @@ export default function DischargeDetail() {
   const stay = data?.discharges.find((d) => d.id === admissionId);
 
   return (
-    <Screen testID="discharge">
+    <Screen focusable testID="discharge">
       {stay ? (
         <DischargeView stay={stay} />
       ) : error && !data ? (

@@ -15,19 +15,22 @@ import {
   QUEUE_POLL_MS,
   queueKey,
 } from '../../../../core/hospitals/branch';
-import { directionsUrl, offersVideo } from '../../../../core/hospitals/branchPage';
+import { directionsUrl, offersVideo, tokensOpenAt } from '../../../../core/hospitals/branchPage';
 import { paramText } from '../../../../core/hospitals/routeParams';
-import { useI18n } from '../../../../core/i18n';
+import { formatTime, useI18n } from '../../../../core/i18n';
 import { openLink, telLink } from '../../../../core/linking';
+import { platformPromises } from '../../../../core/platform';
 import { useSession } from '../../../../core/session';
+import { useLeave } from '../../../../core/shell/useLeave';
 import { space } from '../../../../core/theme';
 
 export default function HospitalBranch() {
   const params = useLocalSearchParams<{ tenantCode: string; facilityCode: string }>();
   const tenantCode = paramText(params.tenantCode);
   const facilityCode = paramText(params.facilityCode);
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   const router = useRouter();
+  const leave = useLeave();
   const { me } = useSession();
 
   // Pull to refresh shows its spinner until the branch load it started has ended.
@@ -47,6 +50,7 @@ export default function HospitalBranch() {
   );
 
   const info = branch.data;
+  const opensAt = tokensOpenAt(info ?? null);
   const address = info?.hospital.addressLines.join(', ') ?? '';
   const phone = info ? branchPhone(info) : undefined;
   const pathParams = { tenantCode, facilityCode };
@@ -74,7 +78,7 @@ export default function HospitalBranch() {
           name={info?.hospital.name ?? ''}
           address={address}
           phone={phone}
-          onBack={() => router.back()}
+          onBack={leave}
           onCall={() => phone && void openLink(telLink(phone))}
           onDirections={() => void openLink(directionsUrl(info?.hospital.name ?? '', address))}
         />
@@ -87,12 +91,22 @@ export default function HospitalBranch() {
       {info && !info.onlineRegistrationOpen ? (
         <ErrorBanner message={t('registrationPaused')} testID="branch-registration-paused" />
       ) : null}
+      {opensAt ? (
+        <T tone="soft" testID="branch-tokens-open-at">
+          {t(info?.queue.allowFutureBooking ? 'tokensOpenAt' : 'tokensOpenAtOnly', [
+            ['time', formatTime(opensAt, lang)],
+          ])}
+        </T>
+      ) : null}
       {info ? (
         <Button
           kind="accent"
           icon="ticket"
           label={t('bookHere')}
-          disabled={!info.onlineRegistrationOpen}
+          // Before tokens open, the form can only book a later day, if the branch takes those.
+          disabled={
+            !info.onlineRegistrationOpen || (opensAt !== null && !info.queue.allowFutureBooking)
+          }
           onPress={() =>
             router.push({
               pathname: '/hospitals/[tenantCode]/[facilityCode]/book',
@@ -119,7 +133,7 @@ export default function HospitalBranch() {
       <View style={styles.secure}>
         <Icon name="shield" size={16} color="textFaint" />
         <T size="tiny" tone="faint" style={styles.grow}>
-          {t('welcomeSecure')}
+          {t(platformPromises.fingerprintLock ? 'welcomeSecure' : 'welcomeSecureWeb')}
         </T>
       </View>
     </Screen>

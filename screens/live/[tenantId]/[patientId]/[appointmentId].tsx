@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +30,7 @@ import {
 import { useLiveToken } from '../../../../core/live/useLiveToken';
 import { useCapabilities } from '../../../../core/records/useCapabilities';
 import { personOfRecord, useSession } from '../../../../core/session';
+import { useLeave } from '../../../../core/shell/useLeave';
 import { space, usePalette } from '../../../../core/theme';
 
 export default function LiveToken() {
@@ -44,7 +45,6 @@ export default function LiveToken() {
   const { t, lang } = useI18n();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   const state = useLiveToken({ tenantId, patientId, appointmentId });
   const { appointment, live, branch } = state;
   const status = live.data;
@@ -67,10 +67,7 @@ export default function LiveToken() {
   const phone = appointment?.facility.phone;
   const meetingUrl = appointment?.meetingUrl;
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/home');
-  };
+  const back = useLeave();
 
   return (
     <LinearGradient
