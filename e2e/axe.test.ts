@@ -127,7 +127,8 @@ afterAll(async () => {
 });
 
 async function newPage(variant: Variant): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...PHONE, reducedMotion: 'reduce' });
+  // The scanner is injected as an inline script, which the pages' own policy refuses.
+  const context = await browser.newContext({ ...PHONE, reducedMotion: 'reduce', bypassCSP: true });
   const page = await context.newPage();
   await page.emulateMedia({ colorScheme: variant.scheme, reducedMotion: 'reduce' });
   return { context, page };

@@ -90,7 +90,9 @@ describe('steps of the hearing screen', () => {
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 5000);
     await page.waitForFunction(
-      '(document.querySelector(\'[data-testid="hearing-intro"]\')?.getBoundingClientRect().top ?? 0) < 0',
+      () =>
+        (document.querySelector('[data-testid="hearing-intro"]')?.getBoundingClientRect().top ??
+          0) < 0,
     );
     await page.getByTestId('hearing-start').click();
     await page.getByTestId('hearing-symptoms-title').waitFor();
@@ -145,8 +147,8 @@ describe('buttons that say what they did', () => {
       .getByTestId('visit-share-copied')
       .getByText('Link copied', { exact: false })
       .waitFor();
-    await page.waitForFunction(
-      'navigator.clipboard.readText().then((copied) => copied.includes("/rx/"))',
+    await page.waitForFunction(() =>
+      navigator.clipboard.readText().then((copied) => copied.includes('/rx/')),
     );
   });
 });
@@ -179,13 +181,15 @@ describe('on the web the pages promise only what a browser keeps', () => {
   it('an English page draws the "हिंदी" chip from a face of its own letters, not the whole Devanagari face', async () => {
     await visit('/account');
     await page.getByRole('radio', { name: 'हिंदी' }).waitFor();
-    await page.waitForFunction(
-      'document.fonts.ready.then(() => performance.getEntriesByType("resource").some((e) => e.name.includes("hindi-chip")))',
+    await page.waitForFunction(() =>
+      document.fonts.ready.then(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.includes('hindi-chip')),
+      ),
     );
-    const fetched = await page.evaluate(
-      'performance.getEntriesByType("resource").map((e) => e.name)',
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => e.name),
     );
-    expect((fetched as string[]).filter((name) => name.includes('NotoSansDevanagari'))).toEqual([]);
+    expect(fetched.filter((name) => name.includes('NotoSansDevanagari'))).toEqual([]);
     await screenshot(page, 'account-hindi-chip-en-light');
   });
 

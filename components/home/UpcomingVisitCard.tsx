@@ -72,9 +72,8 @@ export function UpcomingVisitCard({ appointment, record, person }: UpcomingVisit
             </T>
           ) : null}
           {awaitsPayment(appointment) ? (
-            <T size="small" weight="600" tone="warn" testID="upcoming-card-unpaid">
-              {t('videoAwaitingPayment')}
-            </T>
+            // A badge: warning-coloured text on the card itself would be too faint to read.
+            <Badge label={t('videoAwaitingPayment')} tone="warn" testID="upcoming-card-unpaid" />
           ) : null}
         </View>
         <Badge label={badge} tone={appointment.mode === 'ONLINE' ? 'indigo' : 'brand'} />
