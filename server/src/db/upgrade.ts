@@ -27,6 +27,7 @@ CREATE INDEX IF NOT EXISTS hearing_tests_usage ON hearing_tests (account_id, cha
 CREATE INDEX IF NOT EXISTS hearing_referrals_test ON hearing_referrals (test_id);
 CREATE INDEX IF NOT EXISTS hearing_referrals_sender ON hearing_referrals (sent_by, sent_at);
 CREATE INDEX IF NOT EXISTS appointments_booked_by ON appointments (booked_by, date);
+CREATE INDEX IF NOT EXISTS patients_tenant ON patients (tenant_id);
 `;
 
 export function addMissingColumns(db: Database.Database): void {

@@ -30,6 +30,36 @@ const trial = z
   })
   .passthrough();
 
+export const MAX_TRIALS = 5000;
+export const trialList = z.array(trial).max(MAX_TRIALS);
+
+const inRange = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isFinite(v) && v >= min && v <= max;
+const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
+
+/** True only for a list `trialList` takes as it is (never for one it refuses). */
+export function plainTrials(value: unknown): boolean {
+  if (!Array.isArray(value) || value.length > MAX_TRIALS) return false;
+  for (const t of value) {
+    if (!isPlainObject(t)) return false;
+    if (t.ear !== 'right' && t.ear !== 'left') return false;
+    if (!inRange(t.frequency, Number.MIN_VALUE, 20_000)) return false;
+    if (t.level !== null && !inRange(t.level, -50, 150)) return false;
+    if (typeof t.silent !== 'boolean' || typeof t.heard !== 'boolean') return false;
+    if (t.rtMs !== null && !inRange(t.rtMs, 0, 600_000)) return false;
+  }
+  return true;
+}
+
+// A run holds hundreds of trials, and the schema's walk over them was most of the cost of
+// storing a test. A plain check passes a well-formed list; any other goes through the schema,
+// whose problems are reported as they would be from the field itself (same path and order).
+const trials = z.unknown().superRefine((value, ctx) => {
+  if (plainTrials(value)) return;
+  const parsed = trialList.safeParse(value);
+  if (parsed.success) return;
+  for (const { message: _schemaText, ...issue } of parsed.error.issues) ctx.addIssue(issue);
+});
+
 const thresholdResult = z
   .object({
     ears,
@@ -37,7 +67,7 @@ const thresholdResult = z
     falseAlarms: count,
     reliability: z.number().min(0).max(100),
     reliabilityNotes: z.array(text(500)).max(50),
-    trials: z.array(trial).max(5000),
+    trials,
     voided: z.array(count).max(5000),
   })
   .passthrough();
