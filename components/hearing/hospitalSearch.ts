@@ -1,5 +1,5 @@
 // The hospital list used by the send form, read defensively: a bad answer is an empty list.
-import { z } from 'zod';
+import { z } from '../../core/schema';
 
 import { api } from '../../core/api';
 

@@ -1,6 +1,6 @@
 // The open hospital requests of search, branch page, booking and video forms. Answers are
 // checked here, so a wrong shape reaches the screen as an error banner, never a crash.
-import { z } from 'zod';
+import { z } from '../schema';
 
 import { api, ApiError, messageFrom, pathSegment } from '../api';
 
@@ -76,7 +76,7 @@ export type HospitalListing = z.infer<typeof listingSchema>;
 export type BranchInfo = z.infer<typeof branchSchema>;
 export type QueueSummary = z.infer<typeof queueSchema>;
 
-function checked<S extends z.ZodTypeAny>(schema: S, answer: unknown): z.infer<S> {
+function checked<S extends z.AnySchema>(schema: S, answer: unknown): z.infer<S> {
   const parsed = schema.safeParse(answer);
   if (!parsed.success) throw new ApiError(messageFrom(null, 200), 200);
   return parsed.data as z.infer<S>;
