@@ -23,7 +23,7 @@ const CONNECTIONS = 50;
 const WARM_SECONDS = 3;
 const ROUNDS = 2;
 const WRITES = Number(process.env.BENCH_WRITES ?? 3000);
-const WARM_WRITES = 300;
+const WARM_WRITES = 1000;
 const root = path.resolve(__dirname, '..');
 const api = `http://127.0.0.1:${PORT}/api/v1/patient-app`;
 
