@@ -82,9 +82,6 @@ describe('the answer checker', () => {
 
   it('keeps a key the answer sent as undefined and leaves out one it did not send', () => {
     const schema = z.object({ a: z.string().optional() });
-    expect(Object.keys(schema.safeParse({ a: undefined }).success ? { a: undefined } : {})).toEqual(
-      ['a'],
-    );
     const sent = schema.safeParse({ a: undefined });
     const missing = schema.safeParse({});
     expect(sent.success && Object.keys(sent.data)).toEqual(['a']);

@@ -59,7 +59,10 @@ export type { Infer as infer };
 
 class StringSchema extends Schema<string> {
   min(length: number): StringSchema {
-    return new StringSchema((v) => (typeof v === 'string' && v.length >= length ? pass(v) : FAIL));
+    return new StringSchema((v) => {
+      const r = this.check(v);
+      return r.ok && r.value.length >= length ? r : FAIL;
+    });
   }
 }
 
