@@ -2,14 +2,11 @@
 // simulated run (both ears, all test frequencies, trial log) with a headphone
 // check, cross-hearing and decision lines.
 // Run: npx tsx bench/hearing-report.ts [runs, default 2000]
-import { ceilingHl, genericProfile } from '../hearing/calibration/calibration';
 import { clinicianReport } from '../hearing/reports/clinicianReport';
 import { combinedReport } from '../hearing/reports/combinedReport';
 import type { PureToneResult } from '../hearing/records/hearingRecord';
 import { samplePureToneTest } from '../hearing/records/sampleHearingTest';
-import { seededRandom } from '../hearing/procedure/seededRandom';
-import { ThresholdTest } from '../hearing/procedure/threshold';
-import type { Ear } from '../hearing/procedure/thresholdTypes';
+import { simulatedRun } from './serverBench/postedRecord';
 
 const RUNS = Number(process.argv[2] ?? 2000);
 
@@ -34,25 +31,10 @@ function time(runs: number, work: () => unknown): number {
 
 /** A full run against a listener with a sloping loss, worse in the left ear. */
 function fullRecord(): PureToneResult {
-  const profile = genericProfile('other');
-  const rnd = seededRandom(20251217);
-  const test = new ThresholdTest((_: Ear, f: number) => ceilingHl(profile, f), {
-    random: seededRandom(4242),
-  });
-  for (let request = test.next(); request; request = test.next()) {
-    let heard: boolean;
-    if (request.kind === 'silent') heard = rnd() < 0.03;
-    else {
-      const truth = 10 + Math.max(0, Math.log2(request.frequency / 1000)) * 15;
-      const threshold = truth + (request.ear === 'left' ? 25 : 0);
-      heard = rnd() < 1 / (1 + Math.exp(-0.5 * (request.level - threshold)));
-    }
-    test.respond(heard, heard ? 350 + Math.floor(rnd() * 300) : null);
-  }
   const base = samplePureToneTest();
   return {
     ...base,
-    result: test.outcome(),
+    result: simulatedRun(),
     crossHearing: [
       { ear: 'left', frequency: 4000 },
       { ear: 'left', frequency: 8000 },

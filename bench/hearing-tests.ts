@@ -5,33 +5,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ceilingHl, genericProfile } from '../hearing/calibration/calibration';
-import { samplePureToneTest } from '../hearing/records/sampleHearingTest';
-import { seededRandom } from '../hearing/procedure/seededRandom';
-import { ThresholdTest } from '../hearing/procedure/threshold';
-import type { Ear } from '../hearing/procedure/thresholdTypes';
 import { buildServer } from '../server/src/app';
+import { postedRecord } from './serverBench/postedRecord';
 
 const RUNS = Number(process.argv[2] ?? 40);
 const SIZES = [10, 100, 1000];
-
-/** A whole run against a listener with a sloping loss, as the session would post it. */
-function postedRecord() {
-  const profile = genericProfile('other');
-  const rnd = seededRandom(20251217);
-  const test = new ThresholdTest((_: Ear, f: number) => ceilingHl(profile, f), { random: seededRandom(4242) });
-  for (let request = test.next(); request; request = test.next()) {
-    let heard: boolean;
-    if (request.kind === 'silent') heard = rnd() < 0.03;
-    else {
-      const threshold = 10 + Math.max(0, Math.log2(request.frequency / 1000)) * 15 + (request.ear === 'left' ? 25 : 0);
-      heard = rnd() < 1 / (1 + Math.exp(-0.5 * (request.level - threshold)));
-    }
-    test.respond(heard, heard ? 350 + Math.floor(rnd() * 300) : null);
-  }
-  const result = test.outcome();
-  return { headphone: 'other', calibrated: false, result: { ...samplePureToneTest(), device: null, result, ears: result.ears } };
-}
 
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))]!;
 

@@ -2,13 +2,15 @@
 // Builds both exports, serves each through the stand-in server, and measures in headless
 // chromium (never a downloaded browser) the JS and font bytes requested before the
 // sign-in page shows, raw and gzip, and the largest contentful paint with and without
-// 4x CPU throttling: seven interleaved runs, medians and ratios. Lists the biggest
-// modules of the sign-in page's first load from the source maps.
+// 4x CPU throttling: seven interleaved runs, medians (and ranges) and ratios. Lists the
+// first-load modules that make the gap to the bare app, from both source maps; then the size
+// of the hearing screens' shared file and the JS each tab fetches on its first open.
 // Run: npx tsx bench/web-start.ts   (CHROMIUM_PATH overrides the chromium found on PATH)
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -17,11 +19,16 @@ import { freePort } from '../e2e/stack';
 import { writeBareApp } from './webStart/bareApp';
 import { moduleGroup, sizesBySource } from './webStart/moduleSizes';
 import { type LoadFigures, measureLoad } from './webStart/pageLoad';
+import { measureTabOpens } from './webStart/tabOpens';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 7;
 const SLOWDOWNS = [1, 4] as const;
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+const JS_GOAL = 1.15;
+const PAINT_GOAL = 1.25;
+const DEMO_PHONE = '9876543210';
+const HEARING_SCREENS = 'components/hearing/routes/index.ts';
 
 interface Target {
   name: 'bare' | 'app';
@@ -88,8 +95,8 @@ function median(values: number[]): number {
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
-/** Bytes of the first-load scripts per package or project file, biggest first. */
-function biggestModules(webDir: string, scripts: string[], count: number): [string, number][] {
+/** Bytes of the first-load scripts per package or project file. */
+function moduleBytes(webDir: string, scripts: string[]): Map<string, number> {
   const groups = new Map<string, number>();
   for (const script of scripts) {
     const file = path.join(webDir, script);
@@ -100,8 +107,26 @@ function biggestModules(webDir: string, scripts: string[], count: number): [stri
       groups.set(group, (groups.get(group) ?? 0) + bytes);
     }
   }
-  return [...groups].sort((a, b) => b[1] - a[1]).slice(0, count);
+  return groups;
 }
+
+/** The web export's script whose source map holds `source`, with its size raw and gzip. */
+function scriptHolding(
+  webDir: string,
+  source: string,
+): { name: string; raw: number; gzip: number } | undefined {
+  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  for (const name of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const map = fs.readFileSync(path.join(dir, `${name}.map`), 'utf8');
+    if (!map.includes(`/${source}"`)) continue;
+    const code = fs.readFileSync(path.join(dir, name));
+    return { name, raw: code.length, gzip: zlib.gzipSync(code, { level: 9 }).length };
+  }
+  return undefined;
+}
+
+const range = (values: number[]) =>
+  `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-web-start-'));
@@ -178,23 +203,48 @@ async function main(): Promise<void> {
         `${label.padEnd(34)}${show(b).padStart(12)}${show(a).padStart(12)}${(b > 0 ? ratio(a, b) : '-').padStart(9)}`,
       );
     }
-    const jsRatio = med('app', (f) => f.jsGzip) / med('bare', (f) => f.jsGzip);
-    const lcpSlow = med('app', (f) => f.lcpMs, 4);
-    const lcpRatio = lcpSlow / med('bare', (f) => f.lcpMs, 4);
+    const paints = (name: Target['name']) => figures[name][4].map((f) => f.lcpMs);
     console.log(
-      `goal JS gzip <= 1.3x bare: ${jsRatio <= 1.3 ? 'met' : 'not met'} (${jsRatio.toFixed(2)}x)`,
+      `largest paint at 4x, range of the runs: bare ${range(paints('bare'))} ms, app ${range(paints('app'))} ms`,
+    );
+    const jsRatio = med('app', (f) => f.jsGzip) / med('bare', (f) => f.jsGzip);
+    const lcpRatio = med('app', (f) => f.lcpMs, 4) / med('bare', (f) => f.lcpMs, 4);
+    console.log(
+      `goal JS gzip <= ${JS_GOAL}x bare: ${jsRatio <= JS_GOAL ? 'met' : 'not met'} (${jsRatio.toFixed(2)}x)`,
     );
     console.log(
-      `goal largest paint at 4x <= 1.3x bare and <= 1.5 s: ${lcpRatio <= 1.3 && lcpSlow <= 1500 ? 'met' : 'not met'} ` +
-        `(${lcpRatio.toFixed(2)}x, ${lcpSlow.toFixed(0)} ms)`,
+      `goal largest paint at 4x <= ${PAINT_GOAL}x bare (median of ${RUNS}): ${lcpRatio <= PAINT_GOAL ? 'met' : 'not met'} (${lcpRatio.toFixed(2)}x)`,
     );
     const scripts = figures.app[1][0]?.scripts ?? [];
     console.log(
       `\nsign-in first load: ${scripts.length} script(s): ${scripts.map((s) => path.basename(s)).join(', ')}`,
     );
-    console.log('biggest first-load modules (minified bytes):');
-    for (const [group, bytes] of biggestModules(app.webDir, scripts, 20)) {
-      console.log(`  ${kb(bytes).padStart(9)}  ${group}`);
+    const appModules = moduleBytes(app.webDir, scripts);
+    const bareModules = moduleBytes(bare.webDir, figures.bare[1][0]?.scripts ?? []);
+    const gap = [...new Set([...appModules.keys(), ...bareModules.keys()])]
+      .map((group) => ({
+        group,
+        app: appModules.get(group) ?? 0,
+        bare: bareModules.get(group) ?? 0,
+      }))
+      .sort((a, b) => b.app - b.bare - (a.app - a.bare));
+    console.log('first-load modules that make the gap to the bare app (minified bytes):');
+    console.log(`  ${'app'.padStart(9)}  ${'bare'.padStart(9)}`);
+    for (const { group, app: a, bare: b } of gap.slice(0, 25)) {
+      console.log(`  ${kb(a).padStart(9)}  ${kb(b).padStart(9)}  ${group}`);
+    }
+
+    const hearing = scriptHolding(app.webDir, HEARING_SCREENS);
+    console.log(
+      hearing
+        ? `\nhearing screens' shared file ${hearing.name}: ${kb(hearing.raw)} raw, ${kb(hearing.gzip)} gzip`
+        : `\nno script holds ${HEARING_SCREENS}`,
+    );
+    console.log('JS fetched on the first open of each tab (signed in with the demo number):');
+    for (const open of await measureTabOpens(browser, `http://127.0.0.1:${app.port}`, DEMO_PHONE)) {
+      console.log(
+        `  ${open.tab.padEnd(10)} ${kb(open.raw).padStart(9)} raw ${kb(open.gzip).padStart(9)} gzip  ${open.paths.length} file(s)`,
+      );
     }
   } finally {
     await browser.close();

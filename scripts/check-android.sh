@@ -19,6 +19,7 @@ started=$SECONDS
 if npx expo export --platform android --output-dir "$work/export" >"$work/export.log" 2>&1; then
   grep -E 'Android Bundled' "$work/export.log"
   npx tsx scripts/check-android-bundle.ts "$work/export" || status=1
+  npx tsx scripts/android-bundle-size.ts "$work/export" || status=1
 else
   tail -n 40 "$work/export.log"
   echo "FAIL the Android bundle did not build"

@@ -13,9 +13,30 @@ export interface LoadFigures {
   scripts: string[];
 }
 
+export interface Fetched {
+  raw: number;
+  gzip: number;
+  /** The files, by path. */
+  paths: string[];
+}
+
+/** Sizes of the answered requests as served, and gzip -9 of each. */
+export async function fetchedBytes(requests: Request[]): Promise<Fetched> {
+  const fetched: Fetched = { raw: 0, gzip: 0, paths: [] };
+  for (const request of requests) {
+    const response = await request.response();
+    if (!response?.ok()) continue;
+    const body = await response.body();
+    fetched.raw += body.length;
+    fetched.gzip += zlib.gzipSync(body, { level: 9 }).length;
+    fetched.paths.push(new URL(request.url()).pathname);
+  }
+  return fetched;
+}
+
 const isFont = (request: Request) =>
   request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url());
-const isScript = (request: Request) =>
+export const isScript = (request: Request) =>
   request.resourceType() === 'script' || /\.js(\?|$)/.test(request.url());
 
 declare global {
@@ -62,23 +83,16 @@ export async function measureLoad(
       lcpMs,
       scripts: [],
     };
-    for (const request of beforeShown) {
-      const font = isFont(request);
-      if (!font && !isScript(request)) continue;
-      const response = await request.response();
-      if (!response?.ok()) continue;
-      const body = await response.body();
-      const gzip = zlib.gzipSync(body, { level: 9 }).length;
-      if (font) {
-        figures.fontRaw += body.length;
-        figures.fontGzip += gzip;
-      } else {
-        figures.jsRaw += body.length;
-        figures.jsGzip += gzip;
-        figures.scripts.push(new URL(request.url()).pathname);
-      }
-    }
-    return figures;
+    const fonts = await fetchedBytes(beforeShown.filter(isFont));
+    const scripts = await fetchedBytes(beforeShown.filter((r) => !isFont(r) && isScript(r)));
+    return {
+      ...figures,
+      fontRaw: fonts.raw,
+      fontGzip: fonts.gzip,
+      jsRaw: scripts.raw,
+      jsGzip: scripts.gzip,
+      scripts: scripts.paths,
+    };
   } finally {
     await context.close();
   }

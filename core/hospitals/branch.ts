@@ -1,6 +1,6 @@
 // The open hospital requests of search, branch page, booking and video forms. Answers are
 // checked here, so a wrong shape reaches the screen as an error banner, never a crash.
-import { z } from 'zod';
+import { z } from '../schema';
 
 import { api, pathSegment } from '../api';
 import { readAnswer } from '../api/readAnswer';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../schema';
 
 // What the records lists and their detail pages read of the server's answers. Optional
 // texts may come as null from some hospital systems; both read as absent.

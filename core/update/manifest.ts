@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../schema';
 
 export const SNOOZE_PREF = 'update-snoozed-v1';
 /** "Later" puts an optional update off for a day. */

@@ -1,7 +1,7 @@
 // Server operations with which clinic staff reference, compare and verify
 // headphone tables. Failures travel as ApiError; answers are checked here so
 // a wrong shape reaches the screen as an error, not as a crash.
-import { z } from 'zod';
+import { z } from '../../core/schema';
 
 import { api, ApiError, messageFrom, pathSegment } from '../../core/api';
 import type { Ear } from '../procedure/thresholdTypes';
@@ -30,7 +30,7 @@ export interface Provenance {
 
 const num = z.number();
 const numOrNull = z.number().nullable();
-const frequencyMap = <T extends z.ZodTypeAny>(value: T) => z.record(z.string(), value);
+const frequencyMap = <T extends z.AnySchema>(value: T) => z.record(z.string(), value);
 
 const calibrationAnswer = z
   .object({ pendingReferencePeople: num.optional(), neededPeople: num.optional() })
@@ -115,7 +115,7 @@ export type ComparisonAnalysis = z.infer<typeof analysisAnswer>;
 export type TableProposal = z.infer<typeof proposalsAnswer>[number];
 export type ProfileEvidence = z.infer<typeof evidenceAnswer>;
 
-function parse<T>(schema: z.ZodType<T>, answer: unknown): T {
+function parse<T>(schema: z.Schema<T>, answer: unknown): T {
   const parsed = schema.safeParse(answer);
   if (!parsed.success) throw new ApiError(messageFrom(null, 200), 200);
   return parsed.data;

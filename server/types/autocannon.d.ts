@@ -6,6 +6,13 @@ declare module 'autocannon' {
     duration?: number;
     headers?: Record<string, string>;
     workers?: number;
+    /** A fixed number of requests instead of a duration. */
+    amount?: number;
+    requests?: {
+      /** Shapes each request before it is sent (method, path, headers, body). */
+      setupRequest?: (request: Record<string, unknown>) => Record<string, unknown>;
+      onResponse?: (status: number, body: string) => void;
+    }[];
   }
   interface Histogram {
     average: number;

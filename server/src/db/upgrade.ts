@@ -46,6 +46,7 @@ CREATE UNIQUE INDEX IF NOT EXISTS bills_pending_reference ON bills (tenant_id, p
 CREATE UNIQUE INDEX IF NOT EXISTS bill_payments_reference ON bill_payments (upi_reference);
 CREATE INDEX IF NOT EXISTS appointments_booked_by_login ON appointments (booked_by_login, date);
 CREATE INDEX IF NOT EXISTS hearing_referrals_sender_login ON hearing_referrals (sent_by_login, sent_at);
+CREATE INDEX IF NOT EXISTS patients_tenant ON patients (tenant_id);
 `;
 
 export function addMissingColumns(db: Database.Database): void {

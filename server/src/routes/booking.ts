@@ -8,7 +8,7 @@ import { MSG } from '../http/messages';
 import { parse } from '../http/validate';
 import { ID_PATTERN, newId } from '../ids';
 import { recordAccess } from '../services/access';
-import { accountById, loginOf } from '../services/accounts';
+import { loginOf } from '../services/accounts';
 import { register } from '../services/booking';
 import { checkAccountCap, checkOnePerDay } from '../services/fairBooking';
 import { branchByCodes } from '../services/branches';
@@ -43,12 +43,12 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const signedIn = { preHandler: requireCaller(ctx) };
 
   app.post('/patient-app/hospitals/:tenantCode/:facilityCode/register', signedIn, async (request) => {
-    const branch = branchByCodes(ctx.db, request.params);
+    const branch = branchByCodes(ctx.db, request.params, ctx.reads);
     const body = parse(registerBody, request.body);
     if (branch.facility.registration_open !== 1) throw new HttpError(403, MSG.registrationPaused);
     if (!body.consentAccepted) throw new HttpError(400, MSG.consentRequired);
-    const account = accountById(ctx.db, callerOf(request).accountId);
-    if (!account) throw new HttpError(401, MSG.signInAgain);
+    // The caller is known only while its account exists (deleting it forgets its sessions).
+    const { account } = callerOf(request);
     // A phone account books under its own number; only an e-mail account names one.
     const number = account.phone ?? body.phone;
     if (!number) throw new HttpError(400, MSG.badPhone);
@@ -56,7 +56,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/patient-app/hospitals/:tenantCode/:facilityCode/teleconsult', signedIn, async (request) => {
-    const branch = branchByCodes(ctx.db, request.params);
+    const branch = branchByCodes(ctx.db, request.params, ctx.reads);
     const body = parse(teleconsultBody, request.body);
     if (branch.tenant.video_enabled !== 1 || !branch.facility.upi_id) throw new HttpError(403, MSG.videoOff);
     const { patient } = recordAccess(ctx.db, ctx.reads, callerOf(request), branch.tenant.id, body.patientId);

@@ -1,5 +1,6 @@
 import { clockText } from '../clock';
 import type { Db } from '../db/open';
+import type { ReadCache } from '../db/readCache';
 import { HttpError } from '../http/errors';
 import { MSG } from '../http/messages';
 import { type FacilityRow, joinWindow, tokensOpenNow } from './queue';
@@ -30,15 +31,25 @@ export function tenantByCode(db: Db, code: unknown): TenantRow {
   return tenant;
 }
 
-export function branchByCodes(db: Db, params: unknown): Branch {
+const BRANCH_TABLES = ['facilities', 'tenants'] as const;
+
+/** The branch of a path's codes; with `reads`, kept in memory until either table is written. */
+export function branchByCodes(db: Db, params: unknown, reads?: ReadCache): Branch {
   const { tenantCode, facilityCode } = (params ?? {}) as { tenantCode?: unknown; facilityCode?: unknown };
   if (typeof tenantCode !== 'string' || !TENANT_CODE.test(tenantCode) || typeof facilityCode !== 'string' || !FACILITY_CODE.test(facilityCode)) {
     throw new HttpError(404, MSG.branchUnknown);
   }
+  const lookup = () => findBranch(db, tenantCode, facilityCode);
+  const branch = reads ? reads.get(`branch:${tenantCode}/${facilityCode}`, BRANCH_TABLES, lookup) : lookup();
+  if (!branch) throw new HttpError(404, MSG.branchUnknown);
+  return branch;
+}
+
+function findBranch(db: Db, tenantCode: string, facilityCode: string): Branch | null {
   const row = db
     .prepare('SELECT f.* FROM facilities f JOIN tenants t ON t.id = f.tenant_id WHERE t.code = ? AND f.code = ?')
     .get(tenantCode, facilityCode) as FacilityRow | undefined;
-  if (!row) throw new HttpError(404, MSG.branchUnknown);
+  if (!row) return null;
   const tenant = db.prepare('SELECT * FROM tenants WHERE id = ?').get(row.tenant_id) as TenantRow;
   return { tenant, facility: row };
 }

@@ -18,8 +18,10 @@ export function checkAccountCap(db: Db, login: string, today: string): void {
 }
 
 export function checkOnePerDay(db: Db, patientId: string, facilityId: string, days: string[], today: string): void {
+  // The unary + keeps SQLite on the person's index: the branch's index would walk every visit
+  // booked there from today on.
   const found = db
-    .prepare(`SELECT 1 FROM appointments WHERE patient_id = @patient AND facility_id = @facility AND date IN (SELECT value FROM json_each(@days)) AND ${OPEN} LIMIT 1`)
+    .prepare(`SELECT 1 FROM appointments WHERE patient_id = @patient AND +facility_id = @facility AND date IN (SELECT value FROM json_each(@days)) AND ${OPEN} LIMIT 1`)
     .get({ patient: patientId, facility: facilityId, days: JSON.stringify(days), today });
   if (found) throw new HttpError(409, ALREADY_BOOKED);
 }

@@ -10,13 +10,40 @@ const headphone = z.enum(['mivora-a', 'mivora-b', 'other']);
 const text = (max = 200) => z.string().max(max);
 const isoTime = z.string().max(40).datetime({ offset: true });
 const count = z.number().int().min(0).max(1_000_000);
-const frequency = z.string().regex(/^[1-9]\d{1,4}(\.\d+)?$/);
+const FREQUENCY = /^[1-9]\d{1,4}(\.\d+)?$/;
+const frequency = z.string().regex(FREQUENCY);
 const level = z.number().min(-50).max(150);
 const frequencyMap = <T extends z.ZodTypeAny>(value: T) => z.record(frequency, value);
 
-const earResult = z
+const inRange = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isFinite(v) && v >= min && v <= max;
+const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
+const isLevel = (v: unknown) => inRange(v, -50, 150);
+
+// The schema's walk over a run's maps and trials was most of the cost of storing a test. A
+// plain check passes what is well formed; anything else goes through the schema, whose
+// problems are reported as they would be from the field itself (same path and order).
+function plainFirst(schema: z.ZodTypeAny, plain: (value: unknown) => boolean) {
+  return z.unknown().superRefine((value, ctx) => {
+    if (plain(value)) return;
+    const parsed = schema.safeParse(value);
+    if (parsed.success) return;
+    for (const { message: _schemaText, ...issue } of parsed.error.issues) ctx.addIssue(issue);
+  });
+}
+
+export const earResultSchema = z
   .object({ thresholds: frequencyMap(level.nullable()), ceilings: frequencyMap(level), retest1k: level.nullable() })
   .passthrough();
+
+const plainLevels = (v: unknown, orNull: boolean) =>
+  isPlainObject(v) && Object.entries(v).every(([key, value]) => FREQUENCY.test(key) && ((orNull && value === null) || isLevel(value)));
+
+/** True only for an ear's result `earResultSchema` takes as it is (never for one it refuses). */
+export function plainEarResult(v: unknown): boolean {
+  return isPlainObject(v) && plainLevels(v.thresholds, true) && plainLevels(v.ceilings, false) && (v.retest1k === null || isLevel(v.retest1k));
+}
+
+const earResult = plainFirst(earResultSchema, plainEarResult);
 const ears = z.object({ right: earResult, left: earResult }).passthrough();
 
 const trial = z
@@ -30,6 +57,25 @@ const trial = z
   })
   .passthrough();
 
+export const MAX_TRIALS = 5000;
+export const trialList = z.array(trial).max(MAX_TRIALS);
+
+/** True only for a list `trialList` takes as it is (never for one it refuses). */
+export function plainTrials(value: unknown): boolean {
+  if (!Array.isArray(value) || value.length > MAX_TRIALS) return false;
+  for (const t of value) {
+    if (!isPlainObject(t)) return false;
+    if (t.ear !== 'right' && t.ear !== 'left') return false;
+    if (!inRange(t.frequency, Number.MIN_VALUE, 20_000)) return false;
+    if (t.level !== null && !isLevel(t.level)) return false;
+    if (typeof t.silent !== 'boolean' || typeof t.heard !== 'boolean') return false;
+    if (t.rtMs !== null && !inRange(t.rtMs, 0, 600_000)) return false;
+  }
+  return true;
+}
+
+const trials = plainFirst(trialList, plainTrials);
+
 const thresholdResult = z
   .object({
     ears,
@@ -37,7 +83,7 @@ const thresholdResult = z
     falseAlarms: count,
     reliability: z.number().min(0).max(100),
     reliabilityNotes: z.array(text(500)).max(50),
-    trials: z.array(trial).max(5000),
+    trials,
     voided: z.array(count).max(5000),
   })
   .passthrough();

@@ -1,0 +1,2 @@
+export * as z from './schema';
+export type { AnySchema, Schema } from './schema';
