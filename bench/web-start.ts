@@ -28,7 +28,7 @@ const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const JS_GOAL = 1.15;
 const PAINT_GOAL = 1.25;
 const DEMO_PHONE = '9876543210';
-const HEARING_SCREENS = 'components/hearing/routes/index.ts';
+const HEARING_SCREENS = 'components/hearing/screens/index.ts';
 
 interface Target {
   name: 'bare' | 'app';

@@ -8,8 +8,8 @@ import {
   CAPABILITIES_KEY,
   fetchCapabilities,
   requestExplanation,
-} from '../core/records/requests';
-import type { Explanation } from '../core/records/schemas';
+} from './records/requests';
+import type { Explanation } from './records/schemas';
 import { space, usePalette } from '../core/theme';
 import { Button } from './Button';
 import { Card } from './Card';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
 import { errorMessage } from '../core/api/ApiError';
-import { referenceInput } from '../core/hospitals/bookingForm';
+import { referenceInput } from './hospitals/bookingForm';
 import { localizeServerMessage, useI18n } from '../core/i18n';
-import { canSendReference } from '../core/live/liveToken';
+import { canSendReference } from './live/liveToken';
 import { Button } from './Button';
 import { Field } from './Field';
 import { T } from './T';

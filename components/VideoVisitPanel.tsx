@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Appointment } from '../core/appointments/schemas';
+import type { Appointment } from './appointments/schemas';
 import { openInAppBrowser } from '../core/browser';
-import type { BranchInfo } from '../core/hospitals/branch';
-import { upiLink } from '../core/hospitals/upiLink';
+import type { BranchInfo } from './hospitals/branch';
+import { upiLink } from './hospitals/upiLink';
 import { formatMoney, useI18n } from '../core/i18n';
 import { openLink } from '../core/linking';
-import { sendPaymentReference } from '../core/live/requests';
+import { sendPaymentReference } from './live/requests';
 import { space } from '../core/theme';
 import { Button } from './Button';
 import { Card } from './Card';

@@ -8,6 +8,7 @@ import { preloadCharts } from '../components/charts/loadCharts';
 import { LockScreen } from '../components/lock/LockScreen';
 import { screenInBoundary } from '../components/ScreenCodeBoundary';
 import { StackBack } from '../components/StackBack';
+import { UpdatePrompt } from '../components/update/UpdatePrompt';
 import { useFirstScreenReady } from '../core/firstScreen';
 import { I18nProvider, useI18n } from '../core/i18n';
 import { LockProvider, useLock } from '../core/lock';
@@ -20,7 +21,6 @@ import {
 import { preloadScreens } from '../core/screenCode';
 import { SessionProvider, useSession } from '../core/session';
 import { usePalette } from '../core/theme';
-import { UpdatePrompt } from '../core/update';
 
 const LATER_CODE_DELAY_MS = 3000;
 

@@ -4,7 +4,7 @@ import { Button, Card, Divider, ErrorBanner, Screen, Skeleton } from '../compone
 import { DeviceRow } from '../components/devices/DeviceRow';
 import { api, pathSegment } from '../core/api';
 import { useData } from '../core/data';
-import { devicesKey, readSessions } from '../core/devices/sessions';
+import { devicesKey, readSessions } from '../components/devices/sessions';
 import { useI18n } from '../core/i18n';
 import { accountScope, useSession } from '../core/session';
 

@@ -8,7 +8,7 @@ import {
   EMPTY_CARD,
   type EmergencyCard,
   readCard,
-} from '../core/card/healthCard';
+} from '../components/card/healthCard';
 import { useI18n } from '../core/i18n';
 import { openLink, telLink } from '../core/linking';
 import { useSession } from '../core/session';

@@ -1,3 +1,3 @@
-import { hearingRoute } from '../components/hearing/routes/hearingRoute';
+import { hearingRoute } from '../components/hearing/screens/hearingRoute';
 
 export default hearingRoute('HearingHistory');

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, ErrorBanner, IconCircle, Screen, T } from '../components';
 import { QrCamera, useCameraAccess } from '../core/camera';
-import { parseHospitalQr } from '../core/hospitals/parseHospitalQr';
+import { parseHospitalQr } from '../components/hospitals/parseHospitalQr';
 import { useI18n } from '../core/i18n';
 import { platformPromises } from '../core/platform';
 import { radius, space } from '../core/theme';

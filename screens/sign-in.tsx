@@ -13,9 +13,9 @@ import {
   T,
 } from '../components';
 import { PRIVACY_POLICY_URL } from '../core/api';
-import { codeFieldProps } from '../core/auth/codeField';
-import { phoneInput } from '../core/auth/signInForm';
-import { type Method, useSignIn } from '../core/auth/useSignIn';
+import { codeFieldProps } from '../components/auth/codeField';
+import { phoneInput } from '../components/auth/signInForm';
+import { type Method, useSignIn } from '../components/auth/useSignIn';
 import { openInAppBrowser } from '../core/browser';
 import { useI18n } from '../core/i18n';
 import { radius, space, usePalette } from '../core/theme';

@@ -3,7 +3,7 @@ import {
   CARD_LIMITS,
   cleanPhone,
   type EmergencyCard,
-} from '../../core/card/healthCard';
+} from './healthCard';
 import { useI18n } from '../../core/i18n';
 import { Chip } from '../Chip';
 import { Field } from '../Field';

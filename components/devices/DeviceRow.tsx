@@ -1,5 +1,5 @@
 import { formatDateTime, useI18n } from '../../core/i18n';
-import type { DeviceSession } from '../../core/devices/sessions';
+import type { DeviceSession } from './sessions';
 import { Badge } from '../Badge';
 import { Button } from '../Button';
 import { ListRow } from '../ListRow';

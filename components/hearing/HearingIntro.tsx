@@ -5,7 +5,7 @@ import {
   headphoneLabelKey,
   MANUAL_ROUTES,
   ROUTE_LABEL_KEYS,
-} from '../../hearing/session/routes';
+} from '../../hearing/session/audioOutputs';
 import type { SessionSnapshot } from '../../hearing/session/sessionState';
 import { Button } from '../Button';
 import { Card } from '../Card';

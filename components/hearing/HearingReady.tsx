@@ -1,7 +1,7 @@
 import { useI18n } from '../../core/i18n';
 import { roomIsLoud } from '../../hearing/session/finishRun';
 import type { HearingSession } from '../../hearing/session/HearingSession';
-import { headphoneLabelKey, ROUTE_LABEL_KEYS } from '../../hearing/session/routes';
+import { headphoneLabelKey, ROUTE_LABEL_KEYS } from '../../hearing/session/audioOutputs';
 import type { SessionSnapshot } from '../../hearing/session/sessionState';
 import { Button } from '../Button';
 import { Card } from '../Card';

@@ -1,8 +1,8 @@
 // The send form's requests: the hospital list, and whether the account lacks a phone number.
 import { api } from '../../core/api';
-import { type HospitalListing, searchHospitals } from '../../core/hospitals/branch';
+import { type HospitalListing, searchHospitals } from '../hospitals/branch';
 
-export type { HospitalListing } from '../../core/hospitals/branch';
+export type { HospitalListing } from '../hospitals/branch';
 
 /** The hospital search of the send form: a failed or malformed answer shows an empty list. */
 export function hospitalsToSendTo(text: string): Promise<HospitalListing[]> {

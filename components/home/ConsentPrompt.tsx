@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { linkHospital } from '../../core/appointments/requests';
+import { linkHospital } from '../appointments/requests';
 import { useI18n } from '../../core/i18n';
 import type { MeHospital } from '../../core/session';
 import { space } from '../../core/theme';

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import type { HomeVisits as Visits } from '../../core/appointments/homeModel';
-import type { Appointment } from '../../core/appointments/schemas';
+import type { HomeVisits as Visits } from '../appointments/homeModel';
+import type { Appointment } from '../appointments/schemas';
 import { useI18n } from '../../core/i18n';
-import { offersCancel } from '../../core/live/cancelVisit';
-import type { Capabilities } from '../../core/records/schemas';
-import { useCapabilities } from '../../core/records/useCapabilities';
+import { offersCancel } from '../live/cancelVisit';
+import type { Capabilities } from '../records/schemas';
+import { useCapabilities } from '../records/useCapabilities';
 import type { PatientRecordRef } from '../../core/session';
 import { space } from '../../core/theme';
 import { Appear } from '../Appear';

@@ -1,16 +1,16 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { liveMessage, showsPeopleAhead } from '../../core/appointments/liveMessage';
+import { liveMessage, showsPeopleAhead } from '../appointments/liveMessage';
 import {
   fetchLiveStatus,
   HOME_LIVE_POLL_MS,
   liveKey,
-} from '../../core/appointments/requests';
-import type { Appointment, LiveStatus } from '../../core/appointments/schemas';
+} from '../appointments/requests';
+import type { Appointment, LiveStatus } from '../appointments/schemas';
 import { useData } from '../../core/data';
 import { useI18n } from '../../core/i18n';
-import { liveRoute } from '../../core/records/routes';
+import { liveRoute } from '../records/routes';
 import type { PatientRecordRef } from '../../core/session';
 import { radius, space, usePalette } from '../../core/theme';
 import { Card } from '../Card';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n';
-import { branchRoute } from '../../core/records/routes';
+import { branchRoute } from '../records/routes';
 import type { MeHospital } from '../../core/session';
 import { space } from '../../core/theme';
 import { Button } from '../Button';

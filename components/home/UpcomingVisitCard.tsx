@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { Appointment } from '../../core/appointments/schemas';
+import type { Appointment } from '../appointments/schemas';
 import { formatDate, formatTime, type Lang, readDate, useI18n } from '../../core/i18n';
-import { liveRoute } from '../../core/records/routes';
+import { liveRoute } from '../records/routes';
 import type { PatientRecordRef } from '../../core/session';
 import { radius, space, usePalette } from '../../core/theme';
 import { Badge } from '../Badge';

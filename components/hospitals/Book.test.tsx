@@ -1,10 +1,10 @@
 import Book from '../../screens/hospitals/[tenantCode]/[facilityCode]/book';
 import { ApiError } from '../../core/api/ApiError';
 import { dataCache, invalidate } from '../../core/data';
-import { BRANCH, ME } from '../../core/hospitals/branch.fixture';
+import { BRANCH, ME } from './branch.fixture';
 import { peopleFrom } from '../../core/session/people';
 import { act, fireEvent, render, screen } from '../../core/testing/render';
-import { resetScreenMocks, routeParams, router, session } from './screenMocks';
+import { resetScreenMocks, routeParams, router, session } from '../../core/testing/screenMocks';
 
 const mockApi = jest.fn();
 const mockOpenLink = jest.fn(async (_url: string) => true);
@@ -28,11 +28,11 @@ jest.mock('../../core/browser', () => ({ openInAppBrowser: jest.fn(async () => t
 jest.mock('../../core/recorder', () => ({ useRecorder: () => mockRecorder }));
 jest.mock('../../core/session', () => ({
   ...jest.requireActual('../../core/session/people'),
-  useSession: () => jest.requireActual('./screenMocks').session,
+  useSession: () => jest.requireActual('../../core/testing/screenMocks').session,
 }));
 jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('./screenMocks').router,
-  useLocalSearchParams: () => jest.requireActual('./screenMocks').routeParams.current,
+  useRouter: () => jest.requireActual('../../core/testing/screenMocks').router,
+  useLocalSearchParams: () => jest.requireActual('../../core/testing/screenMocks').routeParams.current,
 }));
 
 const RESULT = {

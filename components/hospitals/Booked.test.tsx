@@ -1,16 +1,16 @@
 import * as fc from 'fast-check';
 
 import Booked from '../../screens/booked';
-import { ME } from '../../core/hospitals/branch.fixture';
+import { ME } from './branch.fixture';
 import { fireEvent, render, screen } from '../../core/testing/render';
-import { resetScreenMocks, routeParams, router, session } from './screenMocks';
+import { resetScreenMocks, routeParams, router, session } from '../../core/testing/screenMocks';
 
 jest.mock('../../core/session', () => ({
-  useSession: () => jest.requireActual('./screenMocks').session,
+  useSession: () => jest.requireActual('../../core/testing/screenMocks').session,
 }));
 jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('./screenMocks').router,
-  useLocalSearchParams: () => jest.requireActual('./screenMocks').routeParams.current,
+  useRouter: () => jest.requireActual('../../core/testing/screenMocks').router,
+  useLocalSearchParams: () => jest.requireActual('../../core/testing/screenMocks').routeParams.current,
 }));
 
 const RESULT = {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { BookedView } from '../../core/hospitals/bookingResult';
+import type { BookedView } from './bookingResult';
 import { formatDate, formatTime, useI18n } from '../../core/i18n';
 import { Card } from '../Card';
 import { T } from '../T';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { dayOfMonth, dayWord } from '../../core/hospitals/dayLabel';
+import { dayOfMonth, dayWord } from './dayLabel';
 import { formatDate, useI18n } from '../../core/i18n';
 import { ON_BRAND, radius, space, usePalette } from '../../core/theme';
 import { T } from '../T';

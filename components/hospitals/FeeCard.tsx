@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { BranchInfo } from '../../core/hospitals/branch';
+import type { BranchInfo } from './branch';
 import { formatMoney, useI18n } from '../../core/i18n';
 import { space } from '../../core/theme';
 import { Card } from '../Card';

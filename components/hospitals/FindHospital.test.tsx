@@ -1,7 +1,7 @@
 import FindHospital from '../../screens/hospitals/index';
 import { invalidate } from '../../core/data';
 import { act, fireEvent, render, screen } from '../../core/testing/render';
-import { resetScreenMocks, router } from './screenMocks';
+import { resetScreenMocks, router } from '../../core/testing/screenMocks';
 
 const mockApi = jest.fn();
 jest.mock('../../core/api', () => ({
@@ -10,7 +10,7 @@ jest.mock('../../core/api', () => ({
   api: (...args: unknown[]) => mockApi(...args),
 }));
 jest.mock('../../core/data/inView', () => ({ useInView: () => true }));
-jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('./screenMocks').router }));
+jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../core/testing/screenMocks').router }));
 
 const SUNRISE = {
   tenantId: 't-sunrise',

@@ -2,9 +2,9 @@ import * as fc from 'fast-check';
 
 import HospitalBranch from '../../screens/hospitals/[tenantCode]/[facilityCode]/index';
 import { invalidate } from '../../core/data';
-import { BRANCH, ME, QUEUE } from '../../core/hospitals/branch.fixture';
+import { BRANCH, ME, QUEUE } from './branch.fixture';
 import { act, fireEvent, render, screen } from '../../core/testing/render';
-import { resetScreenMocks, routeParams, router, session } from './screenMocks';
+import { resetScreenMocks, routeParams, router, session } from '../../core/testing/screenMocks';
 
 const mockApi = jest.fn();
 const mockOpenLink = jest.fn(async (_url: string) => true);
@@ -19,11 +19,11 @@ jest.mock('../../core/linking', () => ({
   telLink: jest.requireActual('../../core/linking/telLink').telLink,
 }));
 jest.mock('../../core/session', () => ({
-  useSession: () => jest.requireActual('./screenMocks').session,
+  useSession: () => jest.requireActual('../../core/testing/screenMocks').session,
 }));
 jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('./screenMocks').router,
-  useLocalSearchParams: () => jest.requireActual('./screenMocks').routeParams.current,
+  useRouter: () => jest.requireActual('../../core/testing/screenMocks').router,
+  useLocalSearchParams: () => jest.requireActual('../../core/testing/screenMocks').routeParams.current,
 }));
 
 type Answers = { branch?: unknown; queue?: unknown };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n';
-import type { HospitalListing } from '../../core/hospitals/branch';
+import type { HospitalListing } from './branch';
 import { space } from '../../core/theme';
 import { Card } from '../Card';
 import { Icon } from '../Icon';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type BookingForm, referenceInput } from '../../core/hospitals/bookingForm';
+import { type BookingForm, referenceInput } from './bookingForm';
 import { formatMoney, useI18n } from '../../core/i18n';
 import { space } from '../../core/theme';
 import { Button } from '../Button';

@@ -1,6 +1,6 @@
 import Scan from '../../screens/scan';
 import { act, fireEvent, render, screen } from '../../core/testing/render';
-import { resetScreenMocks, router } from './screenMocks';
+import { resetScreenMocks, router } from '../../core/testing/screenMocks';
 
 const mockCamera: {
   access: 'unknown' | 'granted' | 'denied';
@@ -24,7 +24,7 @@ jest.mock('../../core/camera', () => ({
     return null;
   },
 }));
-jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('./screenMocks').router }));
+jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../core/testing/screenMocks').router }));
 
 beforeEach(() => {
   resetScreenMocks();

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { BranchInfo, QueueSummary } from '../../core/hospitals/branch';
-import { clockToday, joinWindow, lineBadge, waitMinutes } from '../../core/hospitals/branchPage';
+import type { BranchInfo, QueueSummary } from './branch';
+import { clockToday, joinWindow, lineBadge, waitMinutes } from './branchPage';
 import { formatTime, type Lang, useI18n } from '../../core/i18n';
 import { space } from '../../core/theme';
 import { Badge } from '../Badge';

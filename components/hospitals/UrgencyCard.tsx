@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Priority } from '../../core/hospitals/bookingForm';
+import type { Priority } from './bookingForm';
 import { useI18n } from '../../core/i18n';
 import { space } from '../../core/theme';
 import { Card } from '../Card';

@@ -1,9 +1,9 @@
 import VideoBooking from '../../screens/hospitals/[tenantCode]/[facilityCode]/video';
 import { ApiError } from '../../core/api/ApiError';
 import { dataCache, invalidate } from '../../core/data';
-import { BRANCH, ME } from '../../core/hospitals/branch.fixture';
+import { BRANCH, ME } from './branch.fixture';
 import { act, fireEvent, render, screen } from '../../core/testing/render';
-import { resetScreenMocks, routeParams, router, session } from './screenMocks';
+import { resetScreenMocks, routeParams, router, session } from '../../core/testing/screenMocks';
 
 const mockApi = jest.fn();
 jest.mock('../../core/api', () => ({
@@ -20,11 +20,11 @@ jest.mock('../../core/recorder', () => ({
   }),
 }));
 jest.mock('../../core/session', () => ({
-  useSession: () => jest.requireActual('./screenMocks').session,
+  useSession: () => jest.requireActual('../../core/testing/screenMocks').session,
 }));
 jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('./screenMocks').router,
-  useLocalSearchParams: () => jest.requireActual('./screenMocks').routeParams.current,
+  useRouter: () => jest.requireActual('../../core/testing/screenMocks').router,
+  useLocalSearchParams: () => jest.requireActual('../../core/testing/screenMocks').routeParams.current,
 }));
 
 let booked: unknown[] = [];

@@ -7,7 +7,7 @@ import {
   mobileInput,
   nameInput,
   NEW_VISITOR,
-} from '../../core/hospitals/bookingForm';
+} from './bookingForm';
 import { useI18n } from '../../core/i18n';
 import type { Gender } from '../../core/session';
 import { space } from '../../core/theme';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '../../core/api';
 import { tap } from '../../core/haptics';
-import { transcribe } from '../../core/hospitals/transcribe';
+import { transcribe } from './transcribe';
 import { localizeServerMessage, useI18n } from '../../core/i18n';
 import { useRecorder } from '../../core/recorder';
 import { ON_BRAND, radius, space, usePalette } from '../../core/theme';

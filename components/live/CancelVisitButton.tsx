@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Appointment } from '../../core/appointments/schemas';
+import type { Appointment } from '../appointments/schemas';
 import { localizeServerMessage, useI18n } from '../../core/i18n';
-import { useCancelVisit } from '../../core/live/useCancelVisit';
+import { useCancelVisit } from './useCancelVisit';
 import { space } from '../../core/theme';
 import { Button } from '../Button';
 import { T } from '../T';

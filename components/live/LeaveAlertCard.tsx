@@ -5,7 +5,7 @@ import {
   LEAVE_ALERT_LEAD_MINUTES,
   TRAVEL_CHOICES,
   type TravelMinutes,
-} from '../../core/live/liveToken';
+} from './liveToken';
 import { space } from '../../core/theme';
 import { Card } from '../Card';
 import { Chip } from '../Chip';

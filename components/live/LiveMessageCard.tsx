@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LiveStatus } from '../../core/appointments/schemas';
+import type { LiveStatus } from '../appointments/schemas';
 import { useI18n } from '../../core/i18n';
-import type { LiveMessage } from '../../core/live/liveToken';
-import { visitIsOver } from '../../core/live/liveToken';
+import type { LiveMessage } from './liveToken';
+import { visitIsOver } from './liveToken';
 import { space } from '../../core/theme';
 import { Card } from '../Card';
 import { Icon, type IconName } from '../Icon';

@@ -13,7 +13,7 @@ jest.mock('../../core/api', () => ({
 jest.mock('../../core/data/inView', () => ({ useInView: () => true }));
 jest.mock('../../core/session', () => ({
   ...jest.requireActual('../../core/session/people'),
-  useSession: () => ({ me: jest.requireActual('../../core/hospitals/branch.fixture').ME, people: [] }),
+  useSession: () => ({ me: jest.requireActual('../hospitals/branch.fixture').ME, people: [] }),
 }));
 let mockParams: Record<string, unknown> = {};
 jest.mock('expo-router', () => ({
@@ -99,7 +99,7 @@ const live = fc.oneof(
 );
 const branch = fc.oneof(
   fc.anything(),
-  fc.constant(jest.requireActual('../../core/hospitals/branch.fixture').BRANCH),
+  fc.constant(jest.requireActual('../hospitals/branch.fixture').BRANCH),
 );
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2025-03-10T04:00:00.000Z') }));

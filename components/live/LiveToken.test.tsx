@@ -1,8 +1,8 @@
 import LiveToken from '../../screens/live/[tenantId]/[patientId]/[appointmentId]';
 import { ApiError } from '../../core/api/ApiError';
-import type { Appointment, LiveStatus } from '../../core/appointments/schemas';
+import type { Appointment, LiveStatus } from '../appointments/schemas';
 import { invalidate } from '../../core/data';
-import { BRANCH } from '../../core/hospitals/branch.fixture';
+import { BRANCH } from '../hospitals/branch.fixture';
 import { formatDate, formatTime } from '../../core/i18n';
 import { getPref, setPref } from '../../core/store';
 import { act, fireEvent, render, screen } from '../../core/testing/render';
@@ -17,7 +17,7 @@ let mockInView = true;
 jest.mock('../../core/data/inView', () => ({ useInView: () => mockInView }));
 jest.mock('../../core/session', () => {
   const people = jest.requireActual('../../core/session/people');
-  const { ME } = jest.requireActual('../../core/hospitals/branch.fixture');
+  const { ME } = jest.requireActual('../hospitals/branch.fixture');
   return { ...people, useSession: () => ({ me: ME, people: people.peopleFrom(ME) }) };
 });
 const mockConfirm = jest.fn(async (..._args: string[]) => true);

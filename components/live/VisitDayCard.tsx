@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Appointment } from '../../core/appointments/schemas';
+import type { Appointment } from '../appointments/schemas';
 import { formatDate, formatTime, useI18n } from '../../core/i18n';
 import { space } from '../../core/theme';
 import { Card } from '../Card';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate, useI18n } from '../../core/i18n';
-import { courseBadges, courseLine } from '../../core/medicines/today';
+import { courseBadges, courseLine } from './today';
 import { medicineLabel, type MedicineCourse } from '../../core/notifications';
 import { space } from '../../core/theme';
 import { Badge } from '../Badge';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatTime, useI18n } from '../../core/i18n';
-import { doseLine, isDue } from '../../core/medicines/today';
+import { doseLine, isDue } from './today';
 import type { DoseAlarm } from '../../core/notifications';
 import { radius, space, usePalette } from '../../core/theme';
 import { Card } from '../Card';

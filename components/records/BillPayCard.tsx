@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { upiLink } from '../../core/hospitals/upiLink';
+import { upiLink } from '../hospitals/upiLink';
 import { formatMoney, useI18n } from '../../core/i18n';
 import { openLink } from '../../core/linking';
 import {
   billUpiNote,
   offersBillPayment,
   sendBillPaymentReference,
-} from '../../core/records/billPayment';
-import type { Bill } from '../../core/records/schemas';
-import { useCapabilities } from '../../core/records/useCapabilities';
+} from './billPayment';
+import type { Bill } from './schemas';
+import { useCapabilities } from './useCapabilities';
 import { space } from '../../core/theme';
 import { Button } from '../Button';
 import { Card } from '../Card';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate, formatDateTime, formatMoney, useI18n } from '../../core/i18n';
-import type { Bill } from '../../core/records/schemas';
-import { joinParts } from '../../core/records/text';
+import type { Bill } from './schemas';
+import { joinParts } from './text';
 import { space } from '../../core/theme';
 import { Card } from '../Card';
 import { Divider } from '../Divider';

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { perRecord, useData } from '../../core/data';
 import { formatDate, formatMoney, useI18n } from '../../core/i18n';
-import { joinRecords, sortByText } from '../../core/records/merge';
-import { fetchBills, listKey } from '../../core/records/requests';
-import { billRoute } from '../../core/records/routes';
-import type { Bill } from '../../core/records/schemas';
-import { joinParts } from '../../core/records/text';
+import { joinRecords, sortByText } from './merge';
+import { fetchBills, listKey } from './requests';
+import { billRoute } from './routes';
+import type { Bill } from './schemas';
+import { joinParts } from './text';
 import { space } from '../../core/theme';
 import { Badge } from '../Badge';
 import { Card } from '../Card';

@@ -6,7 +6,7 @@ import ReportDetail from '../../screens/report/[tenantId]/[patientId]/[orderId]'
 import VisitDetail from '../../screens/visit/[tenantId]/[patientId]/[consultationId]';
 import { ApiError } from '../../core/api/ApiError';
 import { invalidate } from '../../core/data';
-import { handVisitToken } from '../../core/records/visitTokens';
+import { handVisitToken } from './visitTokens';
 import type { SessionValue } from '../../core/session';
 import { meWith, profile, sessionOf } from '../../core/testing/fakeSession';
 import { act, fireEvent, render, screen, within } from '../../core/testing/render';

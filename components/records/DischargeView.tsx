@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { type CatalogueKey, formatDate, useI18n } from '../../core/i18n';
-import type { DischargeSummary } from '../../core/records/schemas';
-import { joinParts } from '../../core/records/text';
+import type { DischargeSummary } from './schemas';
+import { joinParts } from './text';
 import { space } from '../../core/theme';
 import { Card } from '../Card';
 import { IconCircle } from '../IconCircle';

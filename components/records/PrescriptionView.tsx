@@ -9,10 +9,10 @@ import {
   prescriptionImageUrl,
   prescriptionPdfUrl,
   prescriptionShareLink,
-} from '../../core/records/requests';
-import { bookRoute } from '../../core/records/routes';
-import type { Prescription } from '../../core/records/schemas';
-import { joinParts } from '../../core/records/text';
+} from './requests';
+import { bookRoute } from './routes';
+import type { Prescription } from './schemas';
+import { joinParts } from './text';
 import type { MeHospital } from '../../core/session';
 import { shareSheet } from '../../core/share';
 import { radius, space, usePalette } from '../../core/theme';

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDate, useI18n } from '../../core/i18n';
 import { earBadges } from '../../hearing/records/earBadges';
-import type { LabOrder, LabResult } from '../../core/records/schemas';
-import { joinParts } from '../../core/records/text';
+import type { LabOrder, LabResult } from './schemas';
+import { joinParts } from './text';
 import { radius, space, usePalette } from '../../core/theme';
 import { readAudiogram } from '../../hearing/records/audiogram';
 import { AudiogramChart } from '../AudiogramChart';

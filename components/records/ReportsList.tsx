@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { perRecord, useData } from '../../core/data';
 import { formatDate, useI18n } from '../../core/i18n';
-import { joinRecords, sortByText } from '../../core/records/merge';
-import { fetchReports, listKey } from '../../core/records/requests';
-import { dischargeRoute, reportRoute, sharedFileRoute } from '../../core/records/routes';
-import type { LabOrder } from '../../core/records/schemas';
-import { fileKindName, joinParts } from '../../core/records/text';
+import { joinRecords, sortByText } from './merge';
+import { fetchReports, listKey } from './requests';
+import { dischargeRoute, reportRoute, sharedFileRoute } from './routes';
+import type { LabOrder } from './schemas';
+import { fileKindName, joinParts } from './text';
 import { space } from '../../core/theme';
 import { Appear } from '../Appear';
 import { Badge } from '../Badge';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { currentAccessToken } from '../../core/api';
 import { useI18n } from '../../core/i18n';
-import { addressOrNull, sharedFileUrl } from '../../core/records/requests';
-import { isImage, sharedFileName } from '../../core/records/sharedFile';
+import { addressOrNull, sharedFileUrl } from './requests';
+import { isImage, sharedFileName } from './sharedFile';
 import { shareSheet } from '../../core/share';
 import { space } from '../../core/theme';
 import { Button } from '../Button';

@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 
 import { perRecord, useData } from '../../core/data';
 import { countKey, formatDate, useI18n } from '../../core/i18n';
-import { joinRecords, sortByText } from '../../core/records/merge';
-import { fetchVisits, listKey } from '../../core/records/requests';
-import { visitRoute } from '../../core/records/visitRoute';
-import { joinParts } from '../../core/records/text';
+import { joinRecords, sortByText } from './merge';
+import { fetchVisits, listKey } from './requests';
+import { visitRoute } from './visitRoute';
+import { joinParts } from './text';
 import type { PatientRecordRef } from '../../core/session';
 import { Appear } from '../Appear';
 import { Badge } from '../Badge';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { perRecord, useData } from '../../core/data';
 import { formatDateTime, useI18n } from '../../core/i18n';
-import { joinRecords, sortByText } from '../../core/records/merge';
-import { fetchVitals, listKey } from '../../core/records/requests';
-import { type MeasureView, vitalMeasures } from '../../core/records/vitals';
+import { joinRecords, sortByText } from './merge';
+import { fetchVitals, listKey } from './requests';
+import { type MeasureView, vitalMeasures } from './vitals';
 import { space, usePalette } from '../../core/theme';
 import { Card } from '../Card';
 import { EmptyState } from '../EmptyState';

@@ -1,6 +1,6 @@
 import type { Person } from '../session/types';
 import { createDoseAlarms, DOSE_TEXTS, type DoseAlarm } from './doseAlarms';
-import { fakeNotificationService } from './fakeService';
+import { fakeNotificationService } from '../testing/fakeNotificationService';
 import type { LocalNote } from './types';
 
 const NOW = Date.parse('2025-03-10T06:00:00.000Z');

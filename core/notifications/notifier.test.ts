@@ -1,4 +1,4 @@
-import { fakeNotificationService } from './fakeService';
+import { fakeNotificationService } from '../testing/fakeNotificationService';
 import { createNotifier } from './notifier';
 
 function setup({ physical = true, projectId = 'proj-1', answer = true } = {}) {

@@ -16,7 +16,7 @@ import type { ReplyIntent } from '../voice/matchReply';
 import { finishRun, zeroCounters } from './finishRun';
 import { liveFingerprint, liveMatchKey } from './liveFingerprint';
 import { NoiseWatch, roomCheck } from './noiseWatch';
-import { asRoute } from './routes';
+import { asRoute } from './audioOutputs';
 import type { SessionDeps } from './sessionDeps';
 import { sessionTier } from './sessionTier';
 import { HearingRun, type RunHost } from './hearingRun';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../components/Icon';
 import { screenInBoundary } from '../../components/ScreenCodeBoundary';
 import { useI18n } from '../../core/i18n';
-import { takeBranch } from '../../core/links/pendingBranch';
+import { takeBranch } from '../../core/linking/pendingBranch';
 import { useDoseReminders } from '../../core/notifications/useDoseReminders';
 import { usePalette } from '../../core/theme';
 

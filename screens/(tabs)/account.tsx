@@ -2,7 +2,7 @@ import { Button, Chip, GradientHeader, Row, Screen, SectionTitle, T } from '../.
 import { FamilyCard } from '../../components/account/FamilyCard';
 import { HospitalsCard } from '../../components/account/HospitalsCard';
 import { PrivacyDataCard, SettingsCard } from '../../components/account/SettingsCards';
-import { useAccountActions } from '../../core/account/useAccountActions';
+import { useAccountActions } from '../../components/account/useAccountActions';
 import { appInfo } from '../../core/appInfo';
 import { type Lang, useI18n } from '../../core/i18n';
 import { useSession } from '../../core/session';

@@ -7,8 +7,8 @@ import { GreetingHeader } from '../../components/home/GreetingHeader';
 import { HomeVisits } from '../../components/home/HomeVisits';
 import { MyHospitals } from '../../components/home/MyHospitals';
 import { QuickActions } from '../../components/home/QuickActions';
-import { consentHospitals, homeVisits, linkedHospitals } from '../../core/appointments/homeModel';
-import { fetchAppointments, homeKey } from '../../core/appointments/requests';
+import { consentHospitals, homeVisits, linkedHospitals } from '../../components/appointments/homeModel';
+import { fetchAppointments, homeKey } from '../../components/appointments/requests';
 import { perRecord, useData } from '../../core/data';
 import { useSession } from '../../core/session';
 

@@ -15,11 +15,12 @@ import { ReminderStatus } from '../../components/medicines/ReminderStatus';
 import { PersonSwitcher } from '../../components/PersonSwitcher';
 import { useData } from '../../core/data';
 import { localDay, useI18n } from '../../core/i18n';
-import { dosesOn } from '../../core/medicines/today';
-import { useMedicineMarks } from '../../core/medicines/useMedicineMarks';
-import { useNow } from '../../core/medicines/useNow';
+import { medicinesKey } from '../../components/medicines/medicinesKey';
+import { dosesOn } from '../../components/medicines/today';
+import { useMedicineMarks } from '../../components/medicines/useMedicineMarks';
+import { useNow } from '../../core/hooks/useNow';
 import { loadDoseAlarms } from '../../core/notifications';
-import { personScope, useSession } from '../../core/session';
+import { useSession } from '../../core/session';
 
 // Rows fade in one after another; the ninth and later come together.
 const rowDelay = (i: number) => Math.min(i, 8) * 40;
@@ -29,7 +30,7 @@ export default function Medicines() {
   const { active } = useSession();
   const now = useNow();
   const { taken, allowed, toggle, turnOn } = useMedicineMarks();
-  const { data, error, reload } = useData(active ? `medicines:${personScope(active)}` : null, () =>
+  const { data, error, reload } = useData(active ? medicinesKey(active) : null, () =>
     loadDoseAlarms(active ? [active] : []),
   );
 

@@ -7,9 +7,9 @@ import { ReportsList } from '../../components/records/ReportsList';
 import { VisitsList } from '../../components/records/VisitsList';
 import { VitalsList } from '../../components/records/VitalsList';
 import { useI18n } from '../../core/i18n';
-import { routeParam } from '../../core/records/routes';
-import { SEGMENTS } from '../../core/records/segment';
-import { useSegment } from '../../core/records/useSegment';
+import { routeParam } from '../../components/records/routes';
+import { SEGMENTS } from '../../components/records/segment';
+import { useSegment } from '../../components/records/useSegment';
 import { useSession } from '../../core/session';
 
 const LISTS = { visits: VisitsList, reports: ReportsList, bills: BillsList, vitals: VitalsList };

@@ -1,4 +1,4 @@
-import { HearingCompare } from '../routes/CompareScreen';
+import { HearingCompare } from '../screens/CompareScreen';
 import { ApiError } from '../../../core/api/ApiError';
 import { clearLocal, getPref, setPref } from '../../../core/store';
 import { act, fireEvent, render, screen } from '../../../core/testing/render';

@@ -1,4 +1,4 @@
-import { HearingHistory } from '../routes/HistoryScreen';
+import { HearingHistory } from '../screens/HistoryScreen';
 import { api } from '../../../core/api';
 import { dataCache } from '../../../core/data';
 import { shareSheet } from '../../../core/share';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '../../../core/testing/render';
 import type { NoiseSpeaker, SpokenInNoise } from '../../../hearing/speechInNoise/noiseSpeaker';
 import type { TalkTest } from '../../../hearing/speechInNoise/talkTest';
 import type { SynthVoice } from '../../../hearing/voice/speechSynth/types';
-import { HearingTalk } from '../routes/TalkScreen';
+import { HearingTalk } from '../screens/TalkScreen';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));

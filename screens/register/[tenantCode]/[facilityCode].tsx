@@ -1,7 +1,7 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 
-import { rememberBranch } from '../../../core/links/pendingBranch';
+import { rememberBranch } from '../../../core/linking/pendingBranch';
 import { useSession } from '../../../core/session';
 
 const one = (value: string | string[] | undefined): string =>

@@ -4,8 +4,8 @@ import { ErrorBanner, Screen, Skeleton } from '../../../../components';
 import { BillPayCard } from '../../../../components/records/BillPayCard';
 import { BillView } from '../../../../components/records/BillView';
 import { invalidate, useData } from '../../../../core/data';
-import { billsOneKey, fetchBills } from '../../../../core/records/requests';
-import { routeParam } from '../../../../core/records/routes';
+import { billsOneKey, fetchBills } from '../../../../components/records/requests';
+import { routeParam } from '../../../../components/records/routes';
 
 type Params = {
   tenantId?: string | string[];

@@ -3,8 +3,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { ErrorBanner, Screen, Skeleton } from '../../../../components';
 import { DischargeView } from '../../../../components/records/DischargeView';
 import { useData } from '../../../../core/data';
-import { fetchReports, reportsOneKey } from '../../../../core/records/requests';
-import { routeParam } from '../../../../core/records/routes';
+import { fetchReports, reportsOneKey } from '../../../../components/records/requests';
+import { routeParam } from '../../../../components/records/routes';
 
 type Params = {
   tenantId?: string | string[];

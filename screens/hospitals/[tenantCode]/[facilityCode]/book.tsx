@@ -11,8 +11,8 @@ import { WhenCard } from '../../../../components/hospitals/WhenCard';
 import { errorMessage, PRIVACY_POLICY_URL } from '../../../../core/api';
 import { openInAppBrowser } from '../../../../core/browser';
 import { invalidate, useData } from '../../../../core/data';
-import { registerVisit } from '../../../../core/hospitals/book';
-import { branchKey, loadBranch } from '../../../../core/hospitals/branch';
+import { registerVisit } from '../../../../components/hospitals/book';
+import { branchKey, loadBranch } from '../../../../components/hospitals/branch';
 import {
   accountPhone,
   appendSpoken,
@@ -26,9 +26,9 @@ import {
   problemInput,
   registrationBody,
   visitorCandidates,
-} from '../../../../core/hospitals/bookingForm';
-import { paramText } from '../../../../core/hospitals/routeParams';
-import { upiLink } from '../../../../core/hospitals/upiLink';
+} from '../../../../components/hospitals/bookingForm';
+import { paramText } from '../../../../core/shell/routeParams';
+import { upiLink } from '../../../../components/hospitals/upiLink';
 import { formatDate, localDay, useI18n } from '../../../../core/i18n';
 import { openLink } from '../../../../core/linking';
 import { useSession } from '../../../../core/session';

@@ -14,9 +14,9 @@ import {
   loadQueue,
   QUEUE_POLL_MS,
   queueKey,
-} from '../../../../core/hospitals/branch';
-import { directionsUrl, offersVideo, tokensOpenAt } from '../../../../core/hospitals/branchPage';
-import { paramText } from '../../../../core/hospitals/routeParams';
+} from '../../../../components/hospitals/branch';
+import { directionsUrl, offersVideo, tokensOpenAt } from '../../../../components/hospitals/branchPage';
+import { paramText } from '../../../../core/shell/routeParams';
 import { formatTime, useI18n } from '../../../../core/i18n';
 import { openLink, telLink } from '../../../../core/linking';
 import { platformPromises } from '../../../../core/platform';

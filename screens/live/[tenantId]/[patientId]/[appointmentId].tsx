@@ -12,12 +12,12 @@ import { LiveRing } from '../../../../components/live/LiveRing';
 import { LiveTiles } from '../../../../components/live/LiveTiles';
 import { VideoDayCard, VisitDayCard } from '../../../../components/live/VisitDayCard';
 import { VideoVisitPanel } from '../../../../components/VideoVisitPanel';
-import { showsPeopleAhead } from '../../../../core/appointments/liveMessage';
+import { showsPeopleAhead } from '../../../../components/appointments/liveMessage';
 import { openInAppBrowser } from '../../../../core/browser';
-import { paramText } from '../../../../core/hospitals/routeParams';
+import { paramText } from '../../../../core/shell/routeParams';
 import { relativeTime, useI18n } from '../../../../core/i18n';
 import { openLink, telLink } from '../../../../core/linking';
-import { offersCancel } from '../../../../core/live/cancelVisit';
+import { offersCancel } from '../../../../components/live/cancelVisit';
 import {
   expectedTimeText,
   isVideoVisit,
@@ -26,9 +26,9 @@ import {
   ringProgress,
   tokenText,
   visitIsCancelled,
-} from '../../../../core/live/liveToken';
-import { useLiveToken } from '../../../../core/live/useLiveToken';
-import { useCapabilities } from '../../../../core/records/useCapabilities';
+} from '../../../../components/live/liveToken';
+import { useLiveToken } from '../../../../components/live/useLiveToken';
+import { useCapabilities } from '../../../../components/records/useCapabilities';
 import { personOfRecord, useSession } from '../../../../core/session';
 import { useLeave } from '../../../../core/shell/useLeave';
 import { space, usePalette } from '../../../../core/theme';

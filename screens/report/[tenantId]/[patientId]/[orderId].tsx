@@ -4,9 +4,9 @@ import { ErrorBanner, Screen, Skeleton } from '../../../../components';
 import { ReportOrderView } from '../../../../components/records/ReportOrderView';
 import { SharedFileView } from '../../../../components/records/SharedFileView';
 import { useData } from '../../../../core/data';
-import { fetchReports, reportsOneKey } from '../../../../core/records/requests';
-import { routeParam } from '../../../../core/records/routes';
-import { DEFAULT_FILE_MIME, FILE_ORDER_ID } from '../../../../core/records/sharedFile';
+import { fetchReports, reportsOneKey } from '../../../../components/records/requests';
+import { routeParam } from '../../../../components/records/routes';
+import { DEFAULT_FILE_MIME, FILE_ORDER_ID } from '../../../../components/records/sharedFile';
 import { useCaptureBlock } from '../../../../core/screenCapture';
 
 type Params = {

@@ -3,13 +3,13 @@ import { useLocalSearchParams } from 'expo-router';
 import { ErrorBanner, Screen, Skeleton } from '../../../../components';
 import { PrescriptionView } from '../../../../components/records/PrescriptionView';
 import { useData } from '../../../../core/data';
-import { fetchPrescription, rxKey } from '../../../../core/records/requests';
-import { routeParam } from '../../../../core/records/routes';
+import { fetchPrescription, rxKey } from '../../../../components/records/requests';
+import { routeParam } from '../../../../components/records/routes';
 import {
   findVisitToken,
   handedVisitToken,
   visitTokenKey,
-} from '../../../../core/records/visitTokens';
+} from '../../../../components/records/visitTokens';
 import { useSession } from '../../../../core/session';
 
 type Params = {
