@@ -8,7 +8,10 @@ import Fastify from 'fastify';
 
 import { bareWriteRoutes } from './serverBench/bareWrites';
 
-const bodies = JSON.parse(fs.readFileSync(process.env.BARE_BODIES ?? '', 'utf8')) as Record<string, unknown>;
+const bodies = JSON.parse(fs.readFileSync(process.env.BARE_BODIES ?? '', 'utf8')) as Record<
+  string,
+  unknown
+>;
 const app = Fastify({ logger: false });
 // Each route answers its object, written out to JSON on every request.
 for (const [name, body] of Object.entries(bodies)) app.get(`/${name}`, async () => body);

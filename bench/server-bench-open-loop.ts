@@ -12,7 +12,12 @@ export interface OpenLoopResult {
   p99: number;
 }
 
-export async function openLoop(url: string, headers: Record<string, string>, rate: number, seconds: number): Promise<OpenLoopResult> {
+export async function openLoop(
+  url: string,
+  headers: Record<string, string>,
+  rate: number,
+  seconds: number,
+): Promise<OpenLoopResult> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
   const target = new URL(url);
   const latencies: number[] = [];
@@ -24,14 +29,23 @@ export async function openLoop(url: string, headers: Record<string, string>, rat
 
   const fire = (due: number) => {
     pending += 1;
-    const request = http.request({ host: target.hostname, port: target.port, path: target.pathname + target.search, headers, agent }, (response) => {
-      response.on('data', () => undefined);
-      response.on('end', () => {
-        pending -= 1;
-        if (response.statusCode === 200) latencies.push(performance.now() - due);
-        else errors += 1;
-      });
-    });
+    const request = http.request(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: target.pathname + target.search,
+        headers,
+        agent,
+      },
+      (response) => {
+        response.on('data', () => undefined);
+        response.on('end', () => {
+          pending -= 1;
+          if (response.statusCode === 200) latencies.push(performance.now() - due);
+          else errors += 1;
+        });
+      },
+    );
     request.on('error', () => {
       pending -= 1;
       errors += 1;
@@ -42,7 +56,10 @@ export async function openLoop(url: string, headers: Record<string, string>, rat
   await new Promise<void>((resolve) => {
     const tick = () => {
       const now = performance.now();
-      const due = Math.min(Math.floor(((Math.min(now, end) - start) * rate) / 1000), Math.floor(seconds * rate));
+      const due = Math.min(
+        Math.floor(((Math.min(now, end) - start) * rate) / 1000),
+        Math.floor(seconds * rate),
+      );
       while (sent < due) {
         fire(start + (sent * 1000) / rate);
         sent += 1;
@@ -58,6 +75,7 @@ export async function openLoop(url: string, headers: Record<string, string>, rat
   errors += pending;
   agent.destroy();
   latencies.sort((a, b) => a - b);
-  const at = (p: number) => latencies[Math.min(latencies.length - 1, Math.floor(p * latencies.length))] ?? Number.NaN;
+  const at = (p: number) =>
+    latencies[Math.min(latencies.length - 1, Math.floor(p * latencies.length))] ?? Number.NaN;
   return { rate, sent, answered: latencies.length, errors, p50: at(0.5), p99: at(0.99) };
 }

@@ -4,11 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { errorMessage } from '../core/api/ApiError';
 import { useData } from '../core/data';
 import { localizeServerMessage, useI18n } from '../core/i18n';
-import {
-  CAPABILITIES_KEY,
-  fetchCapabilities,
-  requestExplanation,
-} from './records/requests';
+import { CAPABILITIES_KEY, fetchCapabilities, requestExplanation } from './records/requests';
 import type { Explanation } from './records/schemas';
 import { space, usePalette } from '../core/theme';
 import { Button } from './Button';

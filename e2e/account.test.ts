@@ -87,7 +87,10 @@ describe('account', () => {
     await page.getByTestId('account-consent-t-citycare').click();
     await page.getByText('Show records in the app').first().waitFor();
     // Both people's City Care records go; wait until none is left.
-    await family.getByText(/City Care Clinic/).first().waitFor({ state: 'detached' });
+    await family
+      .getByText(/City Care Clinic/)
+      .first()
+      .waitFor({ state: 'detached' });
     await openTab('medicines');
     await page.getByTestId('course-mc-asha-metformin').waitFor();
     expect(await page.getByTestId('course-mc-asha-amlo').count()).toBe(0);
@@ -213,7 +216,9 @@ describe('emergency card', () => {
       };
     });
     await page.getByTestId('health-card-call').click();
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(
+      [],
+    );
   });
 });
 
@@ -250,12 +255,22 @@ describe('update prompt', () => {
     const page = await visitor.newPage();
     await page.route('**/downloads/mivora-version.json*', (route) =>
       route.fulfill({
-        json: { versionCode: 2, versionName: '1.1.0', apkUrl: 'https://mivora.example/mivora.apk', required: true },
+        json: {
+          versionCode: 2,
+          versionName: '1.1.0',
+          apkUrl: 'https://mivora.example/mivora.apk',
+          required: true,
+        },
       }),
     );
     await page.goto(`${origin}/welcome`);
     await page.getByTestId('update-prompt').waitFor();
-    const download = await openedWindow(visitor, page, 'https://mivora.example/mivora.apk', 'update-now');
+    const download = await openedWindow(
+      visitor,
+      page,
+      'https://mivora.example/mivora.apk',
+      'update-now',
+    );
     expect(download).toEqual({ referer: undefined, hasOpener: false });
     await visitor.close();
   });

@@ -20,7 +20,10 @@ export async function openedWindow(
     referer = route.request().headers().referer;
     void route.fulfill({ contentType: 'text/html', body: '<p>stand-in</p>' });
   });
-  const [opened] = await Promise.all([context.waitForEvent('page'), page.getByTestId(testId).click()]);
+  const [opened] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByTestId(testId).click(),
+  ]);
   await opened.waitForLoadState();
   const hasOpener = await opened.evaluate(() => window.opener !== null);
   await opened.close();

@@ -47,7 +47,9 @@ const ASHA_RX = 'rx-demo-asha-diabetes-7Qm2kP9xL4';
 
 const visible = (testId: string) => page.getByTestId(testId).first().waitFor();
 const rowIds = (prefix: string) =>
-  page.locator(`[data-testid^="${prefix}"]`).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+  page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
 
 describe('records of the demo family', () => {
   it('reads home, records and every detail page in English', async () => {
@@ -61,7 +63,10 @@ describe('records of the demo family', () => {
     await page.getByTestId('consent-sunrise').waitFor({ state: 'detached' });
     await page.getByText('Hello, Asha').waitFor();
     expect(await page.getByTestId('home-title').textContent()).toBe('Hello, Asha');
-    const chips = await page.getByTestId('person-switcher').locator('[role="radio"]').allTextContents();
+    const chips = await page
+      .getByTestId('person-switcher')
+      .locator('[role="radio"]')
+      .allTextContents();
     expect(chips).toEqual(['Asha', 'Meera', 'Rohan']);
     await visible('live-card-ap-asha-today');
     await screenshot(page, 'records-home-en-light');
@@ -95,7 +100,9 @@ describe('records of the demo family', () => {
     await page.reload();
     await visible('visit-medicines');
     await visible('visit-image-img-asha-1');
-    const pdf = await page.request.get(`${origin}/api/v1/public/prescriptions/${ASHA_RX}/pdf?lang=en`);
+    const pdf = await page.request.get(
+      `${origin}/api/v1/public/prescriptions/${ASHA_RX}/pdf?lang=en`,
+    );
     expect(pdf.headers()['content-type']).toBe('application/pdf');
     await page.goBack();
 
@@ -103,12 +110,19 @@ describe('records of the demo family', () => {
     await page.getByTestId('report-row-lo-asha-audio').click();
     await visible('report-audiogram');
     expect(await page.getByTestId('report-ear-right').textContent()).toBe('21.7 dB · normal');
-    expect(await page.getByTestId('report-ear-left').textContent()).toBe('38.3 dB · mild loss · conductive');
+    expect(await page.getByTestId('report-ear-left').textContent()).toBe(
+      '38.3 dB · mild loss · conductive',
+    );
     await screenshot(page, 'records-audiology-en-light');
     await page.goBack();
 
     await page.getByTestId('discharge-row-adm-asha-1').click();
-    for (const section of ['discharge-header', 'discharge-diagnosis', 'discharge-hospitalCourse', 'discharge-followUp']) {
+    for (const section of [
+      'discharge-header',
+      'discharge-diagnosis',
+      'discharge-hospitalCourse',
+      'discharge-followUp',
+    ]) {
       await visible(section);
     }
     await screenshot(page, 'records-discharge-en-light');
@@ -116,7 +130,8 @@ describe('records of the demo family', () => {
 
     await page.getByTestId('records-segment-bills').click();
     await page.getByTestId('bill-row-b-asha-2').click();
-    for (const section of ['bill-header', 'bill-amounts', 'bill-discount', 'bill-receipts']) await visible(section);
+    for (const section of ['bill-header', 'bill-amounts', 'bill-discount', 'bill-receipts'])
+      await visible(section);
     expect(await page.getByTestId('bill-item-2-quantity').textContent()).toBe('× 3');
     await screenshot(page, 'records-bill-en-light');
     await page.goBack();
@@ -164,7 +179,9 @@ describe('records of the demo family', () => {
     await visible('report-header');
     await says('Result ready', 'नतीजा तैयार');
 
-    await page.goto(`${origin}/report/t-sunrise/p-sr-asha/file?fileId=file-asha-xray&mime=image%2Fpng`);
+    await page.goto(
+      `${origin}/report/t-sunrise/p-sr-asha/file?fileId=file-asha-xray&mime=image%2Fpng`,
+    );
     await visible('shared-file-image');
     await shot('shared-image');
 

@@ -3,12 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Card, IconCircle, Screen, T } from '../components';
 import { CardForm } from '../components/card/CardForm';
-import {
-  cardKey,
-  EMPTY_CARD,
-  type EmergencyCard,
-  readCard,
-} from '../components/card/healthCard';
+import { cardKey, EMPTY_CARD, type EmergencyCard, readCard } from '../components/card/healthCard';
 import { useI18n } from '../core/i18n';
 import { openLink, telLink } from '../core/linking';
 import { useSession } from '../core/session';

@@ -9,7 +9,9 @@ const webDir = path.resolve(root, process.env.MIVORA_WEB_DIR || 'dist');
 const SOURCES = ['screens', 'core', 'components', 'hearing', 'app.config.ts', 'package.json'];
 // The settings the app build reads, as app.config.ts names them.
 const BUILD_SETTING_NAMES = [
-  ...fs.readFileSync(path.join(root, 'app.config.ts'), 'utf8').matchAll(/env\('(MIVORA_[A-Z0-9_]+)'/g),
+  ...fs
+    .readFileSync(path.join(root, 'app.config.ts'), 'utf8')
+    .matchAll(/env\('(MIVORA_[A-Z0-9_]+)'/g),
 ].map((match) => match[1]);
 
 function newestMtime(target) {
@@ -36,7 +38,10 @@ const settingsFile = path.join(webDir, '.mivora-build.json');
 
 function builtWithOtherSettings() {
   try {
-    return JSON.stringify(JSON.parse(fs.readFileSync(settingsFile, 'utf8'))) !== JSON.stringify(BUILD_SETTINGS);
+    return (
+      JSON.stringify(JSON.parse(fs.readFileSync(settingsFile, 'utf8'))) !==
+      JSON.stringify(BUILD_SETTINGS)
+    );
   } catch {
     return true;
   }
@@ -55,13 +60,27 @@ if (process.env.MIVORA_SKIP_WEB_BUILD === '1') {
 } else if (webExportIsStale()) {
   console.log('Building the web export into', path.relative(root, webDir) || '.');
   const outputDir = path.relative(root, webDir) || 'dist';
-  const result = spawnSync(process.execPath, [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outputDir,
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
   if (result.status !== 0) {
-    console.warn('The web export failed; the server starts anyway and answers the API, without a fresh app at /.');
+    console.warn(
+      'The web export failed; the server starts anyway and answers the API, without a fresh app at /.',
+    );
   } else {
     fs.writeFileSync(settingsFile, JSON.stringify(BUILD_SETTINGS));
   }
@@ -78,7 +97,9 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
     MIVORA_MODE: process.env.MIVORA_MODE || 'development',
     MIVORA_WEB_DIR: webDir,
     // The demo line moves by itself under npm start; tests start the server without it.
-    MIVORA_AUTO_ADVANCE_SECONDS: process.env.MIVORA_AUTO_ADVANCE_SECONDS ?? ((process.env.MIVORA_MODE || 'development') === 'development' ? '90' : '0'),
+    MIVORA_AUTO_ADVANCE_SECONDS:
+      process.env.MIVORA_AUTO_ADVANCE_SECONDS ??
+      ((process.env.MIVORA_MODE || 'development') === 'development' ? '90' : '0'),
   },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

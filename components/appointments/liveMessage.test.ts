@@ -18,14 +18,38 @@ describe('liveMessage', () => {
   it.each<[string, LiveStatus | null, string]>([
     ['no live state yet', null, t('notInLineYet')],
     ['not checked in', { ...base, found: false, status: 'BOOKED' }, t('notInLineYet')],
-    ['with the doctor, even when marked missed', { ...base, status: 'IN_CONSULTATION', missed: true }, 'You are with the doctor now'],
-    ['missed with nobody ahead: missed wins', { ...base, missed: true, peopleAhead: 0 }, 'Your number was called'],
-    ['nobody ahead, before any estimate', { ...base, peopleAhead: 0, estimatedStartAt: FROM }, t('youAreNext')],
-    ['an estimate without a latest time', { ...base, estimatedStartAt: FROM }, `Expected time: ${formatTime(FROM, 'en')}`],
-    ['an estimate with a latest time', { ...base, estimatedStartAt: FROM, latestStartAt: TO }, `Expected time: ${formatTime(FROM, 'en')} – ${formatTime(TO, 'en')}`],
+    [
+      'with the doctor, even when marked missed',
+      { ...base, status: 'IN_CONSULTATION', missed: true },
+      'You are with the doctor now',
+    ],
+    [
+      'missed with nobody ahead: missed wins',
+      { ...base, missed: true, peopleAhead: 0 },
+      'Your number was called',
+    ],
+    [
+      'nobody ahead, before any estimate',
+      { ...base, peopleAhead: 0, estimatedStartAt: FROM },
+      t('youAreNext'),
+    ],
+    [
+      'an estimate without a latest time',
+      { ...base, estimatedStartAt: FROM },
+      `Expected time: ${formatTime(FROM, 'en')}`,
+    ],
+    [
+      'an estimate with a latest time',
+      { ...base, estimatedStartAt: FROM, latestStartAt: TO },
+      `Expected time: ${formatTime(FROM, 'en')} – ${formatTime(TO, 'en')}`,
+    ],
     ['OK without an estimate', { ...base }, ''],
     ['a stalled line', { ...base, etaState: 'STALLED', estimatedStartAt: FROM }, t('stalled')],
-    ['a line that may not finish today', { ...base, etaState: 'BEYOND_TODAY', estimatedStartAt: FROM }, ''],
+    [
+      'a line that may not finish today',
+      { ...base, etaState: 'BEYOND_TODAY', estimatedStartAt: FROM },
+      '',
+    ],
   ])('%s', (_name, live, expected) => {
     expect(liveMessage(live, t, 'en')).toBe(expected);
   });

@@ -19,7 +19,10 @@ export async function fetchAppointments(
   tenantId: string,
   patientId: string,
 ): Promise<AppointmentList> {
-  return readAnswer(appointmentListSchema, await api(recordPath(tenantId, patientId, '/appointments')));
+  return readAnswer(
+    appointmentListSchema,
+    await api(recordPath(tenantId, patientId, '/appointments')),
+  );
 }
 
 export async function fetchLiveStatus(

@@ -1,4 +1,11 @@
-import { codeInput, emailValid, normaliseEmail, normalisePhone, phoneInput, phoneValid } from './signInForm';
+import {
+  codeInput,
+  emailValid,
+  normaliseEmail,
+  normalisePhone,
+  phoneInput,
+  phoneValid,
+} from './signInForm';
 
 describe('phone', () => {
   it.each([

@@ -1,9 +1,4 @@
-import {
-  BLOOD_GROUPS,
-  CARD_LIMITS,
-  cleanPhone,
-  type EmergencyCard,
-} from './healthCard';
+import { BLOOD_GROUPS, CARD_LIMITS, cleanPhone, type EmergencyCard } from './healthCard';
 import { useI18n } from '../../core/i18n';
 import { Chip } from '../Chip';
 import { Field } from '../Field';

@@ -2,11 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { liveMessage, showsPeopleAhead } from '../appointments/liveMessage';
-import {
-  fetchLiveStatus,
-  HOME_LIVE_POLL_MS,
-  liveKey,
-} from '../appointments/requests';
+import { fetchLiveStatus, HOME_LIVE_POLL_MS, liveKey } from '../appointments/requests';
 import type { Appointment, LiveStatus } from '../appointments/schemas';
 import { useData } from '../../core/data';
 import { useI18n } from '../../core/i18n';
@@ -79,7 +75,10 @@ export function LiveVisitCard({ appointment, record, person }: LiveVisitCardProp
         ) : null}
       </View>
       {message !== '' ? (
-        <View style={[styles.message, { backgroundColor: palette.card }]} testID="live-card-message">
+        <View
+          style={[styles.message, { backgroundColor: palette.card }]}
+          testID="live-card-message"
+        >
           <T size="small">{message}</T>
         </View>
       ) : null}

@@ -18,7 +18,14 @@ type Action = {
 };
 
 const ACTIONS: readonly Action[] = [
-  { id: 'book', label: 'quickBook', icon: 'ticket', color: 'accent', tint: 'accentSoft', to: '/hospitals' },
+  {
+    id: 'book',
+    label: 'quickBook',
+    icon: 'ticket',
+    color: 'accent',
+    tint: 'accentSoft',
+    to: '/hospitals',
+  },
   { id: 'scan', label: 'quickScan', icon: 'qr', color: 'brand', tint: 'brandSoft', to: '/scan' },
   {
     id: 'reports',
@@ -28,9 +35,30 @@ const ACTIONS: readonly Action[] = [
     tint: 'indigoSoft',
     to: { pathname: '/(tabs)/records', params: { tab: 'reports' } },
   },
-  { id: 'medicines', label: 'quickMedicines', icon: 'medicines', color: 'good', tint: 'goodSoft', to: '/(tabs)/medicines' },
-  { id: 'hearing', label: 'quickHearing', icon: 'hearing', color: 'brand', tint: 'brandSoft', to: '/hearing' },
-  { id: 'card', label: 'quickCard', icon: 'card', color: 'accent', tint: 'accentSoft', to: '/health-card' },
+  {
+    id: 'medicines',
+    label: 'quickMedicines',
+    icon: 'medicines',
+    color: 'good',
+    tint: 'goodSoft',
+    to: '/(tabs)/medicines',
+  },
+  {
+    id: 'hearing',
+    label: 'quickHearing',
+    icon: 'hearing',
+    color: 'brand',
+    tint: 'brandSoft',
+    to: '/hearing',
+  },
+  {
+    id: 'card',
+    label: 'quickCard',
+    icon: 'card',
+    color: 'accent',
+    tint: 'accentSoft',
+    to: '/health-card',
+  },
 ];
 
 export function QuickActions() {

@@ -10,7 +10,9 @@ jest.mock('../../core/api', () => ({
   api: (...args: unknown[]) => mockApi(...args),
 }));
 jest.mock('../../core/data/inView', () => ({ useInView: () => true }));
-jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../core/testing/screenMocks').router }));
+jest.mock('expo-router', () => ({
+  useRouter: () => jest.requireActual('../../core/testing/screenMocks').router,
+}));
 
 const SUNRISE = {
   tenantId: 't-sunrise',

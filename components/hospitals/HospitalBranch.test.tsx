@@ -23,7 +23,8 @@ jest.mock('../../core/session', () => ({
 }));
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('../../core/testing/screenMocks').router,
-  useLocalSearchParams: () => jest.requireActual('../../core/testing/screenMocks').routeParams.current,
+  useLocalSearchParams: () =>
+    jest.requireActual('../../core/testing/screenMocks').routeParams.current,
 }));
 
 type Answers = { branch?: unknown; queue?: unknown };

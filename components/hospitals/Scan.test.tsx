@@ -24,7 +24,9 @@ jest.mock('../../core/camera', () => ({
     return null;
   },
 }));
-jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../core/testing/screenMocks').router }));
+jest.mock('expo-router', () => ({
+  useRouter: () => jest.requireActual('../../core/testing/screenMocks').router,
+}));
 
 beforeEach(() => {
   resetScreenMocks();

@@ -24,7 +24,8 @@ jest.mock('../../core/session', () => ({
 }));
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('../../core/testing/screenMocks').router,
-  useLocalSearchParams: () => jest.requireActual('../../core/testing/screenMocks').routeParams.current,
+  useLocalSearchParams: () =>
+    jest.requireActual('../../core/testing/screenMocks').routeParams.current,
 }));
 
 let booked: unknown[] = [];

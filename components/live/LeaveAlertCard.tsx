@@ -1,11 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n';
-import {
-  LEAVE_ALERT_LEAD_MINUTES,
-  TRAVEL_CHOICES,
-  type TravelMinutes,
-} from './liveToken';
+import { LEAVE_ALERT_LEAD_MINUTES, TRAVEL_CHOICES, type TravelMinutes } from './liveToken';
 import { space } from '../../core/theme';
 import { Card } from '../Card';
 import { Chip } from '../Chip';

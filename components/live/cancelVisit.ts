@@ -32,7 +32,8 @@ export interface CancelSteps {
   forget(): Promise<void>;
 }
 
-export type CancelOutcome = { kind: 'kept' } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
+export type CancelOutcome =
+  { kind: 'kept' } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
 
 /** Confirm, send, then forget what belonged to the visit; a refusal keeps everything. */
 export async function runCancel(steps: CancelSteps): Promise<CancelOutcome> {

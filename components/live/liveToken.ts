@@ -39,8 +39,10 @@ export const isVideoVisit = (appointment: Appointment | null): boolean =>
 export const visitIsOver = (live: LiveStatus | null): boolean => live?.status === 'DONE';
 
 /** A cancelled visit, as the live state or the appointment list says. */
-export const visitIsCancelled = (live: LiveStatus | null, appointment: Appointment | null): boolean =>
-  live?.status === 'CANCELLED' || appointment?.status === 'CANCELLED';
+export const visitIsCancelled = (
+  live: LiveStatus | null,
+  appointment: Appointment | null,
+): boolean => live?.status === 'CANCELLED' || appointment?.status === 'CANCELLED';
 
 /** A stored travel choice is read back only when it is still one of the choices. */
 export function storedTravel(value: unknown): TravelMinutes {

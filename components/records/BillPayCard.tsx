@@ -3,11 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { upiLink } from '../hospitals/upiLink';
 import { formatMoney, useI18n } from '../../core/i18n';
 import { openLink } from '../../core/linking';
-import {
-  billUpiNote,
-  offersBillPayment,
-  sendBillPaymentReference,
-} from './billPayment';
+import { billUpiNote, offersBillPayment, sendBillPaymentReference } from './billPayment';
 import type { Bill } from './schemas';
 import { useCapabilities } from './useCapabilities';
 import { space } from '../../core/theme';

@@ -53,7 +53,11 @@ export function BillView({ bill, payment }: { bill: Bill; payment?: ReactNode })
 
       <Card testID="bill-amounts">
         {bill.items.map((item, index) => (
-          <View key={`${index}-${item.description}`} style={styles.row} testID={`bill-item-${index}`}>
+          <View
+            key={`${index}-${item.description}`}
+            style={styles.row}
+            testID={`bill-item-${index}`}
+          >
             <View style={styles.grow}>
               <T>{item.description}</T>
               {item.quantity !== 1 ? (
@@ -67,7 +71,11 @@ export function BillView({ bill, payment }: { bill: Bill; payment?: ReactNode })
         ))}
         <Divider />
         {bill.discount > 0 ? (
-          <AmountRow label={t('discount')} amount={`-${formatMoney(bill.discount)}`} testID="bill-discount" />
+          <AmountRow
+            label={t('discount')}
+            amount={`-${formatMoney(bill.discount)}`}
+            testID="bill-discount"
+          />
         ) : null}
         <AmountRow label={t('total')} amount={formatMoney(bill.total)} bold testID="bill-total" />
         <AmountRow label={t('paid')} amount={formatMoney(bill.paid)} testID="bill-paid" />

@@ -39,7 +39,11 @@ export function BillsList({ records, personKey }: RecordListProps) {
     return {
       // Only the records that answered count towards what is owed.
       due: state.data.reduce((sum, { item }) => sum + item.totalDue, 0),
-      bills: sortByText(joinRecords(state.data, (b) => b.bills), (b) => b.date, 'newestFirst'),
+      bills: sortByText(
+        joinRecords(state.data, (b) => b.bills),
+        (b) => b.date,
+        'newestFirst',
+      ),
     };
   }, [state.data]);
 

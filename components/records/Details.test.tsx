@@ -71,7 +71,16 @@ beforeEach(() => {
   mockApi.mockReset();
   mockPush.mockReset();
   invalidate('');
-  mockSession = sessionOf(meWith([{ tenantId: 't-a', tenantCode: 'a', name: 'Sunrise', profiles: [profile('p-a', 'Asha Verma')] }]));
+  mockSession = sessionOf(
+    meWith([
+      {
+        tenantId: 't-a',
+        tenantCode: 'a',
+        name: 'Sunrise',
+        profiles: [profile('p-a', 'Asha Verma')],
+      },
+    ]),
+  );
   jest.mocked(ScreenCapture.preventScreenCaptureAsync).mockClear();
   jest.mocked(ScreenCapture.allowScreenCaptureAsync).mockClear();
 });
@@ -84,17 +93,30 @@ describe('report page', () => {
     left: { air: { 500: 50, 1000: 60, 4000: 70 }, bone: {} },
   };
 
-  it('draws the audiogram with the right ear\'s badge only when the left lacks 2 kHz, and blocks capture while open', async () => {
+  it("draws the audiogram with the right ear's badge only when the left lacks 2 kHz, and blocks capture while open", async () => {
     mockParams = { tenantId: 't-a', patientId: 'p-a', orderId: 'lo-1' };
     answer({
-      [`${P}/reports`]: bundle([order({ results: [{ test: 'Pure-tone audiometry', reportedOn: '2025-03-01', result: 'See chart', structured: audiogram }] })]),
+      [`${P}/reports`]: bundle([
+        order({
+          results: [
+            {
+              test: 'Pure-tone audiometry',
+              reportedOn: '2025-03-01',
+              result: 'See chart',
+              structured: audiogram,
+            },
+          ],
+        }),
+      ]),
       '/patient-app/capabilities': { explain: false },
     });
     const view = await render(<ReportDetail />);
     await settle();
     expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalledWith('report');
     expect(screen.getByTestId('report-audiogram')).toBeOnTheScreen();
-    expect(screen.getByTestId('report-ear-right')).toHaveTextContent('38.3 dB · mild loss · conductive');
+    expect(screen.getByTestId('report-ear-right')).toHaveTextContent(
+      '38.3 dB · mild loss · conductive',
+    );
     expect(screen.queryByTestId('report-ear-left')).toBeNull();
     expect(screen.getByText('See chart')).toBeOnTheScreen();
     view.unmount();
@@ -103,11 +125,20 @@ describe('report page', () => {
 
   it.each<[string, Record<string, unknown>, string, boolean, boolean]>([
     ['ready with fasting', { state: 'READY', fastingRequired: true }, 'Result ready', false, true],
-    ['waiting with fasting', { state: 'ORDERED', fastingRequired: true }, 'Waiting for result', true, false],
+    [
+      'waiting with fasting',
+      { state: 'ORDERED', fastingRequired: true },
+      'Waiting for result',
+      true,
+      false,
+    ],
     ['waiting without fasting', { state: 'SCHEDULED' }, 'Waiting for result', false, false],
   ])('an order %s', async (_name, extra, state, fasting, explain) => {
     mockParams = { tenantId: 't-a', patientId: 'p-a', orderId: 'lo-1' };
-    answer({ [`${P}/reports`]: bundle([order({ category: 'LABORATORY', ...extra })]), '/patient-app/capabilities': { explain: true } });
+    answer({
+      [`${P}/reports`]: bundle([order({ category: 'LABORATORY', ...extra })]),
+      '/patient-app/capabilities': { explain: true },
+    });
     await render(<ReportDetail />);
     await settle();
     expect(screen.getByTestId('report-state')).toHaveTextContent(state);
@@ -120,7 +151,9 @@ describe('report page', () => {
     answer({ [`${P}/reports`]: bundle([order({})]) });
     await render(<ReportDetail />);
     await settle();
-    expect(screen.getByTestId('report-skeleton', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('report-skeleton', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('report-error')).toBeNull();
   });
 
@@ -134,7 +167,13 @@ describe('report page', () => {
   });
 
   it('shows a shared image with the sign-in, in the file form', async () => {
-    mockParams = { tenantId: 't-a', patientId: 'p-a', orderId: 'file', fileId: 'file 1', mime: 'image/png' };
+    mockParams = {
+      tenantId: 't-a',
+      patientId: 'p-a',
+      orderId: 'file',
+      fileId: 'file 1',
+      mime: 'image/png',
+    };
     answer({});
     await render(<ReportDetail />);
     await settle();
@@ -185,7 +224,9 @@ describe('bill page', () => {
             paid: 500,
             balance: 650,
             items: [{ description: 'Sample collection', quantity: 3, amount: 150 }],
-            payments: [{ receiptNumber: 'RC-1', paidAt: '2025-02-01T05:00:00Z', method: 'UPI', amount: 500 }],
+            payments: [
+              { receiptNumber: 'RC-1', paidAt: '2025-02-01T05:00:00Z', method: 'UPI', amount: 500 },
+            ],
           }),
         ],
         totalDue: 650,
@@ -201,16 +242,27 @@ describe('bill page', () => {
 });
 
 describe('discharge page', () => {
-  it('with only a diagnosis and a follow-up day shows two sections; it shares the report page\'s answer', async () => {
+  it("with only a diagnosis and a follow-up day shows two sections; it shares the report page's answer", async () => {
     mockParams = { tenantId: 't-a', patientId: 'p-a', admissionId: 'adm-1' };
-    const stay = { id: 'adm-1', finalDiagnosis: 'Gastroenteritis', admittedAt: '2025-01-01T18:00:00Z', dischargedAt: '2025-01-03T06:00:00Z', facilityName: 'Shivajinagar', followUpAt: '2025-01-10T05:00:00Z', summary: '' };
+    const stay = {
+      id: 'adm-1',
+      finalDiagnosis: 'Gastroenteritis',
+      admittedAt: '2025-01-01T18:00:00Z',
+      dischargedAt: '2025-01-03T06:00:00Z',
+      facilityName: 'Shivajinagar',
+      followUpAt: '2025-01-10T05:00:00Z',
+      summary: '',
+    };
     answer({ [`${P}/reports`]: bundle([order({})], [stay]) });
     await render(<ReportDetail />);
     await settle();
     mockParams = { tenantId: 't-a', patientId: 'p-a', admissionId: 'adm-1' };
     await render(<DischargeDetail />);
     await settle();
-    expect(screen.getAllByTestId(/^discharge-(?!header)/).map((c) => c.props.testID)).toEqual(['discharge-diagnosis', 'discharge-followUp']);
+    expect(screen.getAllByTestId(/^discharge-(?!header)/).map((c) => c.props.testID)).toEqual([
+      'discharge-diagnosis',
+      'discharge-followUp',
+    ]);
     expect(screen.getByTestId('discharge-followUp')).toHaveTextContent('Next visit10 Jan 2025');
     expect(mockApi.mock.calls.filter(([p]) => p === `${P}/reports`)).toHaveLength(2);
   });
@@ -218,17 +270,34 @@ describe('discharge page', () => {
 
 describe('visit page', () => {
   const rx = (extra: Record<string, unknown>) => ({
-    prescription: { patientName: 'Asha Verma', date: '2025-02-01', medicines: [], investigations: [], results: [], images: [], ...extra },
+    prescription: {
+      patientName: 'Asha Verma',
+      date: '2025-02-01',
+      medicines: [],
+      investigations: [],
+      results: [],
+      images: [],
+      ...extra,
+    },
   });
 
   it('reads the prescription without the sign-in; a bare one shows the header, the PDFs and sharing only', async () => {
     mockParams = { tenantId: 't-a', patientId: 'p-a', consultationId: 'c-1', token: 'rx/1' };
-    answer({ '/public/prescriptions/rx%2F1': rx({}), '/patient-app/capabilities': { explain: false } });
+    answer({
+      '/public/prescriptions/rx%2F1': rx({}),
+      '/patient-app/capabilities': { explain: false },
+    });
     await render(<VisitDetail />);
     await settle();
     expect(mockApi).toHaveBeenCalledWith('/public/prescriptions/rx%2F1', { auth: false });
     expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
-    for (const id of ['visit-medicines', 'visit-tests', 'visit-advice', 'visit-images', 'explain-ask']) {
+    for (const id of [
+      'visit-medicines',
+      'visit-tests',
+      'visit-advice',
+      'visit-images',
+      'explain-ask',
+    ]) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     expect(screen.getByTestId('visit-pdf-en')).toBeOnTheScreen();
@@ -258,7 +327,10 @@ describe('visit page', () => {
     });
 
     it('after a reload finds the token in the record’s visit list', async () => {
-      answer({ [`${P}/visits`]: [visit('c-0', 'rx-0'), visit('c-1', 'rx-1')], '/public/prescriptions/rx-1': rx({}) });
+      answer({
+        [`${P}/visits`]: [visit('c-0', 'rx-0'), visit('c-1', 'rx-1')],
+        '/public/prescriptions/rx-1': rx({}),
+      });
       await render(<VisitDetail />);
       await settle();
       expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
@@ -300,7 +372,10 @@ describe('visit page', () => {
     await settle();
     fireEvent.press(screen.getByTestId('explain-ask'));
     await settle();
-    expect(mockApi).toHaveBeenCalledWith(`${P}/explain`, { method: 'POST', body: { kind: 'visit', id: 'c-1', language: 'hi' } });
+    expect(mockApi).toHaveBeenCalledWith(`${P}/explain`, {
+      method: 'POST',
+      body: { kind: 'visit', id: 'c-1', language: 'hi' },
+    });
     expect(screen.getByTestId('explain-text')).toHaveTextContent('सरल शब्दों में');
     expect(screen.getByText('Metformin')).toBeOnTheScreen();
   });

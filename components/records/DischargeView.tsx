@@ -23,7 +23,10 @@ export function dischargeSections(
     { label: 'advice', text: stay.instructions },
     {
       label: 'followUp',
-      text: joinParts([stay.followUpAt ? formatDay(stay.followUpAt) : null, stay.followUpInstructions]),
+      text: joinParts([
+        stay.followUpAt ? formatDay(stay.followUpAt) : null,
+        stay.followUpInstructions,
+      ]),
     },
   ];
   return sections.flatMap(({ label, text }) =>

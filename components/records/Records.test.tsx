@@ -27,7 +27,8 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('../../core/data/inView', () => ({ useInView: () => true }));
 
-const path = (tenant: string, patient: string, what: string) => `/patient-app/p/${tenant}/${patient}/${what}`;
+const path = (tenant: string, patient: string, what: string) =>
+  `/patient-app/p/${tenant}/${patient}/${what}`;
 function answer(routes: Record<string, unknown>) {
   mockApi.mockImplementation(async (p: string) => {
     if (!(p in routes)) throw new ApiError('Record not found', 404);
@@ -77,8 +78,14 @@ beforeEach(() => {
 describe('Records tab', () => {
   it('merges visits of two hospitals newest first; a day shared keeps hospital order', async () => {
     answer({
-      [path('t-a', 'p-a', 'visits')]: [visit('a1', '2025-02-01', { diagnosis: 'Hypertension' }), visit('a2', '2025-01-05')],
-      [path('t-b', 'p-b', 'visits')]: [visit('b1', '2025-03-01', { chiefComplaint: 'Cough' }), visit('b2', '2025-02-01', { diagnosis: 'Diabetes' })],
+      [path('t-a', 'p-a', 'visits')]: [
+        visit('a1', '2025-02-01', { diagnosis: 'Hypertension' }),
+        visit('a2', '2025-01-05'),
+      ],
+      [path('t-b', 'p-b', 'visits')]: [
+        visit('b1', '2025-03-01', { chiefComplaint: 'Cough' }),
+        visit('b2', '2025-02-01', { diagnosis: 'Diabetes' }),
+      ],
     });
     await render(<Records />);
     await settle();
@@ -118,7 +125,13 @@ describe('Records tab', () => {
 
   it('shows only the images card for a bundle holding one PDF, opened from its icon', async () => {
     answer({
-      [path('t-a', 'p-a', 'reports')]: { lab: [], discharges: [], files: [{ id: 'f1', mimeType: 'application/pdf', kind: 'DISCHARGE_CARD', addedOn: '2025-01-02' }] },
+      [path('t-a', 'p-a', 'reports')]: {
+        lab: [],
+        discharges: [],
+        files: [
+          { id: 'f1', mimeType: 'application/pdf', kind: 'DISCHARGE_CARD', addedOn: '2025-01-02' },
+        ],
+      },
       [path('t-b', 'p-b', 'reports')]: { lab: [], files: [], discharges: [] },
     });
     mockParams = { tab: 'reports' };
@@ -130,13 +143,32 @@ describe('Records tab', () => {
     fireEvent.press(screen.getByTestId('file-open-f1'));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/report/[tenantId]/[patientId]/[orderId]',
-      params: { tenantId: 't-a', patientId: 'p-a', orderId: 'file', fileId: 'f1', mime: 'application/pdf' },
+      params: {
+        tenantId: 't-a',
+        patientId: 'p-a',
+        orderId: 'file',
+        fileId: 'f1',
+        mime: 'application/pdf',
+      },
     });
   });
 
   it('sums what is due over the hospitals that answered', async () => {
-    const bill = (id: string, balance: number) => ({ id, invoiceNumber: id, date: '2025-01-01', facilityName: 'F', total: 500, discount: 0, paid: 500 - balance, balance, items: [], payments: [] });
-    answer({ [path('t-a', 'p-a', 'bills')]: { bills: [bill('INV-1', 0), bill('INV-2', 0)], totalDue: 0 } });
+    const bill = (id: string, balance: number) => ({
+      id,
+      invoiceNumber: id,
+      date: '2025-01-01',
+      facilityName: 'F',
+      total: 500,
+      discount: 0,
+      paid: 500 - balance,
+      balance,
+      items: [],
+      payments: [],
+    });
+    answer({
+      [path('t-a', 'p-a', 'bills')]: { bills: [bill('INV-1', 0), bill('INV-2', 0)], totalDue: 0 },
+    });
     mockParams = { tab: 'bills' };
     await render(<Records />);
     await settle();
@@ -146,24 +178,41 @@ describe('Records tab', () => {
 
   it.each<[string, Record<string, unknown>[], string[], string | null]>([
     ['only weight values', [{ weightKg: 70 }, { weightKg: 71 }], ['weight'], '71'],
-    ['a systolic value without a diastolic one', [{ systolicBp: 130, diastolicBp: 85 }, { systolicBp: 150 }], ['bloodPressure'], '130/85'],
+    [
+      'a systolic value without a diastolic one',
+      [{ systolicBp: 130, diastolicBp: 85 }, { systolicBp: 150 }],
+      ['bloodPressure'],
+      '130/85',
+    ],
   ])('vitals with %s', async (_name, values, cards, shown) => {
-    answer({ [path('t-a', 'p-a', 'vitals')]: values.map((v, i) => reading(`2025-01-0${i + 1}T09:00:00Z`, v)) });
+    answer({
+      [path('t-a', 'p-a', 'vitals')]: values.map((v, i) =>
+        reading(`2025-01-0${i + 1}T09:00:00Z`, v),
+      ),
+    });
     mockParams = { tab: 'vitals' };
     await render(<Records />);
     await settle();
-    expect(screen.getAllByTestId(/^vital-[a-zA-Z]+$/).map((c) => c.props.testID)).toEqual(cards.map((c) => `vital-${c}`));
+    expect(screen.getAllByTestId(/^vital-[a-zA-Z]+$/).map((c) => c.props.testID)).toEqual(
+      cards.map((c) => `vital-${c}`),
+    );
     expect(screen.getByTestId(`vital-${cards[0]}-value`)).toHaveTextContent(shown ?? '—');
   });
 
   it('draws the weight trend at the width its slot gets, 140 until measured', async () => {
-    answer({ [path('t-a', 'p-a', 'vitals')]: Array.from({ length: 14 }, (_, i) => reading(`2025-01-${String(i + 10)}T09:00:00Z`, { weightKg: 60 + i })) });
+    answer({
+      [path('t-a', 'p-a', 'vitals')]: Array.from({ length: 14 }, (_, i) =>
+        reading(`2025-01-${String(i + 10)}T09:00:00Z`, { weightKg: 60 + i }),
+      ),
+    });
     mockParams = { tab: 'vitals' };
     await render(<Records />);
     await settle();
     // The newest value is the highest: its dot sits at the right and top insets.
     expect(screen.getByTestId('sparkline-dot').props).toMatchObject({ cx: 136, cy: 4 });
-    fireEvent(screen.getByTestId('vital-weight-slot'), 'layout', { nativeEvent: { layout: { width: 120.4 } } });
+    fireEvent(screen.getByTestId('vital-weight-slot'), 'layout', {
+      nativeEvent: { layout: { width: 120.4 } },
+    });
     expect(screen.getByTestId('sparkline-dot').props).toMatchObject({ cx: 116 });
     expect(screen.getByTestId('vital-weight-value')).toHaveTextContent('73');
   });

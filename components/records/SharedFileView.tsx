@@ -87,5 +87,10 @@ export function SharedFileView({ tenantId, patientId, fileId, mimeType }: Shared
 
 const styles = StyleSheet.create({
   image: { width: '100%', height: 360 },
-  document: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.md },
+  document: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingVertical: space.md,
+  },
 });

@@ -23,7 +23,9 @@ export const rowDelay = (index: number): number => Math.min(index, 6) * 40;
 export function VisitsList({ records, personKey }: RecordListProps) {
   const { t, lang } = useI18n();
   const router = useRouter();
-  const state = useData(listKey('visits', { key: personKey, records }), () => perRecord(records, fetchVisits));
+  const state = useData(listKey('visits', { key: personKey, records }), () =>
+    perRecord(records, fetchVisits),
+  );
   const visits = useMemo(
     () =>
       state.data

@@ -58,10 +58,16 @@ function MeasureCard({ measure }: { measure: MeasureView }) {
 
 export function VitalsList({ records, personKey }: RecordListProps) {
   const { t } = useI18n();
-  const state = useData(listKey('vitals', { key: personKey, records }), () => perRecord(records, fetchVitals));
+  const state = useData(listKey('vitals', { key: personKey, records }), () =>
+    perRecord(records, fetchVitals),
+  );
   const measures = useMemo(() => {
     if (!state.data) return null;
-    const readings = sortByText(joinRecords(state.data, (list) => list), (r) => r.at, 'oldestFirst');
+    const readings = sortByText(
+      joinRecords(state.data, (list) => list),
+      (r) => r.at,
+      'oldestFirst',
+    );
     return vitalMeasures(readings.map(({ item }) => item));
   }, [state.data]);
 

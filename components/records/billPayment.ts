@@ -6,7 +6,10 @@ export const billUpiNote = (bill: Bill): string => bill.invoiceNumber;
 
 /** A bill's balance can be paid from the phone: offered, owed, payable by UPI, nothing pending. */
 export const offersBillPayment = (capabilities: Capabilities | null, bill: Bill): boolean =>
-  capabilities?.payBills === true && bill.balance > 0 && Boolean(bill.upi?.upiId) && !bill.pendingPayment;
+  capabilities?.payBills === true &&
+  bill.balance > 0 &&
+  Boolean(bill.upi?.upiId) &&
+  !bill.pendingPayment;
 
 /** Tells the hospital the UPI reference of the balance's payment. The answer is not read. */
 export async function sendBillPaymentReference(

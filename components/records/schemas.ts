@@ -93,10 +93,7 @@ export const billSchema = z.object({
     }),
   ),
   /** The branch's UPI payee, where the balance can be paid from the phone. */
-  upi: z
-    .object({ upiId: z.string(), upiPayeeName: optText, upiMc: optText })
-    .nullish()
-    .catch(null),
+  upi: z.object({ upiId: z.string(), upiPayeeName: optText, upiMc: optText }).nullish().catch(null),
   /** A UPI payment the patient reported that the hospital has yet to confirm. */
   pendingPayment: z
     .object({ reference: z.string(), amount: optNumber, sentAt: optText })

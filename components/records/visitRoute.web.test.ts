@@ -10,7 +10,10 @@ describe('a visit’s route in a browser', () => {
 
   it('leaves the token out of the address and hands it to the page in memory', () => {
     const route = visitRoute(REF, 'c-1', 'rx-secret');
-    expect(route).toEqual({ pathname: '/visit/[tenantId]/[patientId]/[consultationId]', params: IDS });
+    expect(route).toEqual({
+      pathname: '/visit/[tenantId]/[patientId]/[consultationId]',
+      params: IDS,
+    });
     expect(JSON.stringify(route)).not.toContain('rx-secret');
     expect(handedVisitToken(IDS)).toBe('rx-secret');
     expect(handedVisitToken({ ...IDS, consultationId: 'c-2' })).toBe('');

@@ -31,7 +31,12 @@ describe('vital measures', () => {
   });
 
   it.each<[string, Partial<VitalReading>[], string | null, number[]]>([
-    ['a zero is in the trend, never the shown value', [{ pulseRate: 72 }, { pulseRate: 0 }], '72', [72, 0]],
+    [
+      'a zero is in the trend, never the shown value',
+      [{ pulseRate: 72 }, { pulseRate: 0 }],
+      '72',
+      [72, 0],
+    ],
     ['only zeros: the card shows no value', [{ pulseRate: 0 }], null, [0]],
     ['numbers as the server sends them', [{ pulseRate: 71.25 }], '71.25', [71.25]],
   ])('%s', (_name, values, shown, trend) => {
@@ -49,7 +54,20 @@ describe('vital measures', () => {
   });
 
   it('keeps the five measures in their order', () => {
-    const all = reading(1, { systolicBp: 120, diastolicBp: 80, pulseRate: 70, weightKg: 60, spo2Percent: 98, temperatureC: 36.8 });
-    expect(vitalMeasures([all]).map((m) => m.key)).toEqual(['bloodPressure', 'pulse', 'weight', 'oxygen', 'temperature']);
+    const all = reading(1, {
+      systolicBp: 120,
+      diastolicBp: 80,
+      pulseRate: 70,
+      weightKg: 60,
+      spo2Percent: 98,
+      temperatureC: 36.8,
+    });
+    expect(vitalMeasures([all]).map((m) => m.key)).toEqual([
+      'bloodPressure',
+      'pulse',
+      'weight',
+      'oxygen',
+      'temperature',
+    ]);
   });
 });

@@ -18,7 +18,8 @@ const given = (value: number | null | undefined): value is number =>
 // A zero on the desk's form means "not measured" for the shown value, not for the trend.
 const shownValue = (value: number | null | undefined): string | null =>
   given(value) && value !== 0 ? String(value) : null;
-const trendValue = (value: number | null | undefined): number | null => (given(value) ? value : null);
+const trendValue = (value: number | null | undefined): number | null =>
+  given(value) ? value : null;
 
 const MEASURES: readonly Measure[] = [
   {
@@ -32,10 +33,34 @@ const MEASURES: readonly Measure[] = [
       return systolic && diastolic ? `${systolic}/${diastolic}` : null;
     },
   },
-  { key: 'pulse', unit: '/min', color: 'bad', trend: (r) => trendValue(r.pulseRate), shown: (r) => shownValue(r.pulseRate) },
-  { key: 'weight', unit: 'kg', color: 'indigo', trend: (r) => trendValue(r.weightKg), shown: (r) => shownValue(r.weightKg) },
-  { key: 'oxygen', unit: '%', color: 'brand', trend: (r) => trendValue(r.spo2Percent), shown: (r) => shownValue(r.spo2Percent) },
-  { key: 'temperature', unit: '°C', color: 'warn', trend: (r) => trendValue(r.temperatureC), shown: (r) => shownValue(r.temperatureC) },
+  {
+    key: 'pulse',
+    unit: '/min',
+    color: 'bad',
+    trend: (r) => trendValue(r.pulseRate),
+    shown: (r) => shownValue(r.pulseRate),
+  },
+  {
+    key: 'weight',
+    unit: 'kg',
+    color: 'indigo',
+    trend: (r) => trendValue(r.weightKg),
+    shown: (r) => shownValue(r.weightKg),
+  },
+  {
+    key: 'oxygen',
+    unit: '%',
+    color: 'brand',
+    trend: (r) => trendValue(r.spo2Percent),
+    shown: (r) => shownValue(r.spo2Percent),
+  },
+  {
+    key: 'temperature',
+    unit: '°C',
+    color: 'warn',
+    trend: (r) => trendValue(r.temperatureC),
+    shown: (r) => shownValue(r.temperatureC),
+  },
 ];
 
 /** Trend lines draw the newest this many values. */

@@ -3,7 +3,9 @@ import { getPref } from '../../core/store';
 import { SNOOZE_PREF } from '../../core/update/manifest';
 import { UpdatePrompt } from './UpdatePrompt';
 
-jest.mock('../../core/appInfo', () => ({ appInfo: { buildNumber: () => 41, versionName: () => '1.3.0' } }));
+jest.mock('../../core/appInfo', () => ({
+  appInfo: { buildNumber: () => 41, versionName: () => '1.3.0' },
+}));
 jest.mock('../../core/linking', () => ({ openLink: jest.fn(async () => true) }));
 
 const MANIFEST = {

@@ -56,10 +56,7 @@ export interface ApiClient {
  * refresh token stored) mean the sign-in is over; "failed" is a hiccup that keeps it.
  */
 type RefreshOutcome =
-  | { kind: 'ok' }
-  | { kind: 'none' }
-  | { kind: 'void' }
-  | { kind: 'failed'; error: ApiError };
+  { kind: 'ok' } | { kind: 'none' } | { kind: 'void' } | { kind: 'failed'; error: ApiError };
 
 function parseBody(text: string): unknown {
   if (text === '') return null;
@@ -150,7 +147,10 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     }
     const body = parseBody(text);
     if (!response.ok) {
-      return { kind: 'failed', error: new ApiError(messageFrom(body, response.status), response.status) };
+      return {
+        kind: 'failed',
+        error: new ApiError(messageFrom(body, response.status), response.status),
+      };
     }
     // A 2xx without a usable token is a server fault, not a void token: keep what we have.
     const tokens = readRefreshed(body);
@@ -165,7 +165,10 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
 
   function refreshOutcome(): Promise<RefreshOutcome> {
     if (attempt) return attempt;
-    const current = runRefresh().catch((): RefreshOutcome => ({ kind: 'failed', error: unreachable() }));
+    const current = runRefresh().catch((): RefreshOutcome => ({
+      kind: 'failed',
+      error: unreachable(),
+    }));
     attempt = current;
     // Forgotten one turn after it ends, so callers resuming in the same turn share it.
     void current.then(() =>
@@ -189,7 +192,11 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       return fetchWithTimeout(
         deps.fetch,
         `${deps.baseUrl}${path}`,
-        { method, headers, body: options.form ?? (hasJson ? JSON.stringify(options.body) : undefined) },
+        {
+          method,
+          headers,
+          body: options.form ?? (hasJson ? JSON.stringify(options.body) : undefined),
+        },
         limit,
         timers,
       );

@@ -2,7 +2,9 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { openInAppBrowser } from './index';
 
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
 
 describe('openInAppBrowser', () => {
   it.each([

@@ -33,16 +33,20 @@ describe('perRecord', () => {
   it('fails with the first failure in record order when every call fails', async () => {
     const order = ['c', 'a', 'b'];
     await expect(
-      perRecord(records, (r) =>
-        new Promise((_, reject) =>
-          setTimeout(() => reject(new Error(`fail ${r.tenantId}`)), order.indexOf(r.tenantId)),
-        ),
+      perRecord(
+        records,
+        (r) =>
+          new Promise((_, reject) =>
+            setTimeout(() => reject(new Error(`fail ${r.tenantId}`)), order.indexOf(r.tenantId)),
+          ),
       ),
     ).rejects.toThrow('fail a');
   });
 
   it('gives a plain error when the failure is not an error object', async () => {
-    await expect(perRecord([ref('a')], () => Promise.reject('nope'))).rejects.toThrow('Could not load');
+    await expect(perRecord([ref('a')], () => Promise.reject('nope'))).rejects.toThrow(
+      'Could not load',
+    );
   });
 
   it('gives an empty list without calling anything for no records', async () => {

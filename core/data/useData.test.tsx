@@ -49,7 +49,8 @@ describe('useData', () => {
     const first = deferred<string>();
     const second = deferred<string>();
     const { result, rerender } = renderHook(
-      ({ k }: { k: string }) => useData(k, () => (k === 'visits:a' ? first.promise : second.promise)),
+      ({ k }: { k: string }) =>
+        useData(k, () => (k === 'visits:a' ? first.promise : second.promise)),
       { initialProps: { k: 'visits:a' } },
     );
     rerender({ k: 'visits:b' });
@@ -141,7 +142,10 @@ describe('invalidate', () => {
     dataCache.set('home:ravi', 2, 1);
     dataCache.set('visits:asha', 3, 1);
     invalidate('home:');
-    expect([dataCache.get('home:asha'), dataCache.get('home:ravi')]).toEqual([undefined, undefined]);
+    expect([dataCache.get('home:asha'), dataCache.get('home:ravi')]).toEqual([
+      undefined,
+      undefined,
+    ]);
     expect(dataCache.get('visits:asha')?.value).toBe(3);
   });
 });

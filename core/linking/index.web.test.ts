@@ -12,7 +12,11 @@ describe('openLink in a browser', () => {
   it('opens a web page in a window that gets no handle on the app and no address of it', async () => {
     const open = jest.spyOn(window, 'open').mockReturnValue(null);
     expect(await openLink('https://maps.example/?q=Sunrise')).toBe(true);
-    expect(open).toHaveBeenCalledWith('https://maps.example/?q=Sunrise', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith(
+      'https://maps.example/?q=Sunrise',
+      '_blank',
+      'noopener,noreferrer',
+    );
   });
 
   it.each(['tel:+912040001100', 'upi://pay?pa=sunrise@upi&am=500', 'mailto:desk@hospital.example'])(
@@ -27,14 +31,17 @@ describe('openLink in a browser', () => {
     },
   );
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'intent://x', ''])('refuses %j', async (url) => {
-    const open = jest.spyOn(window, 'open').mockReturnValue(null);
-    const assign = jest.fn();
-    jest.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign });
-    expect(await openLink(url)).toBe(false);
-    expect(open).not.toHaveBeenCalled();
-    expect(assign).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'intent://x', ''])(
+    'refuses %j',
+    async (url) => {
+      const open = jest.spyOn(window, 'open').mockReturnValue(null);
+      const assign = jest.fn();
+      jest.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign });
+      expect(await openLink(url)).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+      expect(assign).not.toHaveBeenCalled();
+    },
+  );
 
   it('gives false when the page may not open windows', async () => {
     jest.spyOn(window, 'open').mockImplementation(() => {

@@ -1,5 +1,8 @@
 export type TapRoute =
-  | { pathname: '/live/[tenantId]/[patientId]/[appointmentId]'; params: { tenantId: string; patientId: string; appointmentId: string } }
+  | {
+      pathname: '/live/[tenantId]/[patientId]/[appointmentId]';
+      params: { tenantId: string; patientId: string; appointmentId: string };
+    }
   | { pathname: '/(tabs)/home' }
   | { pathname: '/(tabs)/records'; params: { tab: 'reports' | 'visits' } }
   | { pathname: '/(tabs)/medicines' };

@@ -18,7 +18,9 @@ const ME = {
   ],
 };
 
-function setup(options: { stored?: boolean; me?: () => Promise<unknown>; prefs?: Record<string, unknown> } = {}) {
+function setup(
+  options: { stored?: boolean; me?: () => Promise<unknown>; prefs?: Record<string, unknown> } = {},
+) {
   const prefs = new Map(Object.entries(options.prefs ?? {}));
   const calls: string[] = [];
   let stored = options.stored ?? false;
@@ -39,7 +41,8 @@ function setup(options: { stored?: boolean; me?: () => Promise<unknown>; prefs?:
     setSignedOutHandler: (h) => {
       handler = h;
     },
-    getPref: async <T,>(key: string, fallback: T) => (prefs.has(key) ? (prefs.get(key) as T) : fallback),
+    getPref: async <T>(key: string, fallback: T) =>
+      prefs.has(key) ? (prefs.get(key) as T) : fallback,
     setPref: async (key: string, value?: unknown) => {
       prefs.set(key, value);
     },
@@ -88,7 +91,12 @@ describe('session start', () => {
       me: () => Promise.reject(new ApiError('offline', 0)),
     });
     await session.start();
-    expect(session.getSnapshot()).toMatchObject({ status: 'signedIn', me: null, people: [], active: null });
+    expect(session.getSnapshot()).toMatchObject({
+      status: 'signedIn',
+      me: null,
+      people: [],
+      active: null,
+    });
   });
 
   it('a 401 at start signs out', async () => {
@@ -116,7 +124,9 @@ describe('session operations', () => {
   it('signIn refuses an answer without tokens and stays signed out', async () => {
     const { session } = setup();
     await session.start();
-    await expect(session.signIn({ ok: true })).rejects.toThrow('Something went wrong. Please try again.');
+    await expect(session.signIn({ ok: true })).rejects.toThrow(
+      'Something went wrong. Please try again.',
+    );
     expect(session.getSnapshot().status).toBe('signedOut');
   });
 
@@ -189,7 +199,8 @@ describe('session operations', () => {
     let calls = 0;
     const { session } = setup({
       stored: true,
-      me: () => (++calls === 1 ? Promise.resolve(ME) : new Promise((resolve) => (release = resolve))),
+      me: () =>
+        ++calls === 1 ? Promise.resolve(ME) : new Promise((resolve) => (release = resolve)),
     });
     await session.start();
     const pending = session.refreshMe();

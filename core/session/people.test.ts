@@ -28,7 +28,12 @@ describe('peopleFrom', () => {
     );
     expect(people.map((p) => p.key)).toEqual(['#t1/p1', '#t1/p2', 'asha devi', '#t2/p1']);
     expect(people.map((p) => p.records.length)).toEqual([1, 1, 1, 1]);
-    expect(people.map(personLabel)).toEqual(['Hospital t1', 'Hospital t1', 'Asha Devi', 'Hospital t2']);
+    expect(people.map(personLabel)).toEqual([
+      'Hospital t1',
+      'Hospital t1',
+      'Asha Devi',
+      'Hospital t2',
+    ]);
   });
 
   it('folds one human across hospitals despite spacing and case, named as first met', () => {
@@ -82,7 +87,9 @@ describe('peopleFrom', () => {
     ['key that matches nobody', 'someone else', 'ravi'],
     ['no key', null, 'ravi'],
   ])('active person with a %s', (_name, chosen, expected) => {
-    const people = peopleFrom(me(hospital('t1', true, [profile('a', 'Ravi'), profile('b', 'Anu')])));
+    const people = peopleFrom(
+      me(hospital('t1', true, [profile('a', 'Ravi'), profile('b', 'Anu')])),
+    );
     expect(activePerson(people, chosen)?.key).toBe(expected);
   });
 
@@ -117,7 +124,12 @@ describe('readMe', () => {
       account: { phone: 9876543210 },
       hospitals: [
         null,
-        { tenantId: 't1', linked: true, profiles: [{ name: 'no id' }, profile('p1', 'Asha')], branches: 'x' },
+        {
+          tenantId: 't1',
+          linked: true,
+          profiles: [{ name: 'no id' }, profile('p1', 'Asha')],
+          branches: 'x',
+        },
         { name: 'no tenant id' },
       ],
     });

@@ -72,9 +72,14 @@ export function activePerson(people: Person[], chosenKey: string | null): Person
 }
 
 /** The person one hospital record belongs to (a link may name a record of any of them). */
-export function personOfRecord(people: Person[], tenantId: string, patientId: string): Person | null {
+export function personOfRecord(
+  people: Person[],
+  tenantId: string,
+  patientId: string,
+): Person | null {
   return (
-    people.find((p) => p.records.some((r) => r.tenantId === tenantId && r.patientId === patientId)) ??
-    null
+    people.find((p) =>
+      p.records.some((r) => r.tenantId === tenantId && r.patientId === patientId),
+    ) ?? null
   );
 }

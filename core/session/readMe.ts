@@ -48,8 +48,12 @@ function readHospital(value: unknown): MeHospital | null {
     linked: value.linked === true,
     hasRecords: value.hasRecords === true,
     consentedAt: textOrNull(value.consentedAt),
-    branches: list(value.branches).map(readBranch).filter((b): b is Branch => b !== null),
-    profiles: list(value.profiles).map(readProfile).filter((p): p is Profile => p !== null),
+    branches: list(value.branches)
+      .map(readBranch)
+      .filter((b): b is Branch => b !== null),
+    profiles: list(value.profiles)
+      .map(readProfile)
+      .filter((p): p is Profile => p !== null),
   };
 }
 

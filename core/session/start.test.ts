@@ -32,7 +32,10 @@ describe('session start over the server client', () => {
   });
 
   it('a refused refresh token: signed out, and the token is gone', async () => {
-    const { session, secrets } = phone(() => ({ status: 401, body: '{"message":"Please sign in again"}' }));
+    const { session, secrets } = phone(() => ({
+      status: 401,
+      body: '{"message":"Please sign in again"}',
+    }));
     await session.start();
     expect(session.getSnapshot()).toMatchObject({ status: 'signedOut', me: null });
     expect(secrets.has(REFRESH_TOKEN_KEY)).toBe(false);

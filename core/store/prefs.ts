@@ -14,7 +14,9 @@ function parse(text: string | null): Prefs {
   if (text === null) return {};
   const value: unknown = JSON.parse(text);
   // Anything but a plain object is as good as no file.
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Prefs) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Prefs)
+    : {};
 }
 
 /**

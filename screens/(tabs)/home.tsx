@@ -7,7 +7,11 @@ import { GreetingHeader } from '../../components/home/GreetingHeader';
 import { HomeVisits } from '../../components/home/HomeVisits';
 import { MyHospitals } from '../../components/home/MyHospitals';
 import { QuickActions } from '../../components/home/QuickActions';
-import { consentHospitals, homeVisits, linkedHospitals } from '../../components/appointments/homeModel';
+import {
+  consentHospitals,
+  homeVisits,
+  linkedHospitals,
+} from '../../components/appointments/homeModel';
 import { fetchAppointments, homeKey } from '../../components/appointments/requests';
 import { perRecord, useData } from '../../core/data';
 import { useSession } from '../../core/session';
@@ -62,7 +66,9 @@ export default function Home() {
         <ConsentPrompt key={hospital.tenantId} hospital={hospital} onDone={onAnswered} />
       ))}
       {error && !data ? <ErrorBanner message={error} onRetry={reload} testID="home-error" /> : null}
-      {loading && !data && records.length > 0 ? <Skeleton height={180} testID="home-skeleton" /> : null}
+      {loading && !data && records.length > 0 ? (
+        <Skeleton height={180} testID="home-skeleton" />
+      ) : null}
       {visits ? (
         <HomeVisits visits={visits} person={active?.firstName ?? ''} onChanged={reload} />
       ) : null}

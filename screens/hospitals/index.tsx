@@ -5,7 +5,11 @@ import { Appear, EmptyState, ErrorBanner, Screen, Skeleton } from '../../compone
 import { HospitalCard } from '../../components/hospitals/HospitalCard';
 import { SearchField } from '../../components/hospitals/SearchField';
 import { useData } from '../../core/data';
-import { hospitalsKey, SEARCH_DEBOUNCE_MS, searchHospitals } from '../../components/hospitals/branch';
+import {
+  hospitalsKey,
+  SEARCH_DEBOUNCE_MS,
+  searchHospitals,
+} from '../../components/hospitals/branch';
 import { useDebounced } from '../../core/hooks/useDebounced';
 import { useI18n } from '../../core/i18n';
 

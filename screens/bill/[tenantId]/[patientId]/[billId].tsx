@@ -34,7 +34,12 @@ export default function BillDetail() {
         <BillView
           bill={bill}
           payment={
-            <BillPayCard bill={bill} tenantId={tenantId} patientId={patientId} onChanged={changed} />
+            <BillPayCard
+              bill={bill}
+              tenantId={tenantId}
+              patientId={patientId}
+              onChanged={changed}
+            />
           }
         />
       ) : error && !data ? (

@@ -15,7 +15,11 @@ import {
   QUEUE_POLL_MS,
   queueKey,
 } from '../../../../components/hospitals/branch';
-import { directionsUrl, offersVideo, tokensOpenAt } from '../../../../components/hospitals/branchPage';
+import {
+  directionsUrl,
+  offersVideo,
+  tokensOpenAt,
+} from '../../../../components/hospitals/branchPage';
 import { paramText } from '../../../../core/shell/routeParams';
 import { formatTime, useI18n } from '../../../../core/i18n';
 import { openLink, telLink } from '../../../../core/linking';

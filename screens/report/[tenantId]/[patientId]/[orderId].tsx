@@ -17,7 +17,11 @@ type Params = {
   mime?: string | string[];
 };
 
-function OrderPage({ tenantId, patientId, orderId }: Record<'tenantId' | 'patientId' | 'orderId', string>) {
+function OrderPage({
+  tenantId,
+  patientId,
+  orderId,
+}: Record<'tenantId' | 'patientId' | 'orderId', string>) {
   const { data, error, reload } = useData(reportsOneKey(patientId), () =>
     fetchReports(tenantId, patientId),
   );
