@@ -8,10 +8,10 @@ import { TokenService } from './auth/tokens';
 import { dayOf, systemClock } from './clock';
 import type { Ctx } from './context';
 import { daysBetween, shiftDays } from './db/calendar';
-import { demoArrivals, freshDemoDay } from './db/demoDay';
 import { loadHospitals, readHospitalFile } from './db/hospitalFile';
 import { openDatabase, readMeta, writeMeta } from './db/open';
 import { ReadCache } from './db/readCache';
+import { demoArrivals, demoSeeding, freshDemoDay } from './demo';
 import { registerCompression, StaticCompressedCache } from './http/compression';
 import { HttpError } from './http/errors';
 import { logPath } from './http/logPath';
@@ -73,7 +73,7 @@ function clientMessage(error: FastifyError, status: number): string {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const random = options.random ?? systemRandom;
-  const db = openDatabase(options.db, clock.now(), { demo: options.mode === 'development', demoComparisons: options.demoComparisons });
+  const db = openDatabase(options.db, clock.now(), options.mode === 'development' ? demoSeeding({ comparisons: options.demoComparisons }) : undefined);
   // In development the demo follows the calendar: a database made last week still has today's visit.
   const seedDay = readMeta(db, 'seed_day');
   const today = dayOf(clock.now());

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { openDatabase } from './db/open';
+import { demoSeeding } from './demo';
 import { databaseFile, modeFromEnv } from './settings';
 
 // Deletes the database file (and its journal) and creates it afresh with the demo data.
@@ -12,5 +13,5 @@ if (modeFromEnv(process.env) === 'production') {
   process.exit(1);
 }
 for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${file}${suffix}`, { force: true });
-openDatabase(file, new Date(), { demo: true }).close();
+openDatabase(file, new Date(), demoSeeding()).close();
 console.log(`Fresh demo database at ${file}`);

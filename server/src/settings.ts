@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { CodeSender, Mode, ServerOptions } from './options';
-import { TENANT_CODE } from './services/branches';
+import { TENANT_CODE } from './ids';
 
 export const DEV_DESK_KEY = 'mivora-desk-dev';
 

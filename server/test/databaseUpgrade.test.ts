@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { buildServer } from '../src/app';
 import { openDatabase } from '../src/db/open';
+import { demoSeeding } from '../src/demo';
 import { DESK_KEY, FIXED_NOW, testClock } from './harness';
 
 describe('a database file from before the hearing tables', () => {
@@ -15,7 +16,7 @@ describe('a database file from before the hearing tables', () => {
 
   it('gains the hearing tables and the seeded headphone tables on the next start, keeping the rest', async () => {
     const file = path.join(dir, 'old.db');
-    const old = openDatabase(file, FIXED_NOW, { demo: true });
+    const old = openDatabase(file, FIXED_NOW, demoSeeding());
     const hearingTables = (
       old.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'hearing%'").all() as { name: string }[]
     ).map((t) => t.name);
@@ -46,14 +47,14 @@ describe('a database file from before the hearing tables', () => {
     } finally {
       await app.close();
     }
-    const reopened = openDatabase(file, FIXED_NOW, { demo: true });
+    const reopened = openDatabase(file, FIXED_NOW, demoSeeding());
     expect((reopened.prepare('SELECT COUNT(*) AS n FROM patients').get() as { n: number }).n).toBe(patients);
     reopened.close();
   });
 
   it('gains the columns added since, so booking works on it', async () => {
     const file = path.join(dir, 'old.db');
-    const old = openDatabase(file, FIXED_NOW, { demo: true });
+    const old = openDatabase(file, FIXED_NOW, demoSeeding());
     old.exec(`INSERT INTO hearing_tests (id, account_id, headphone, calibrated, kind, result, at) VALUES ('ht_old', 'a-demo', 'other', 0, 'talk', '{"kind":"talk"}', '2025-01-01T00:00:00.000Z')`);
     old.exec('DROP INDEX appointments_booked_by; DROP INDEX hearing_tests_usage; DROP INDEX hearing_referrals_sender');
     for (const [table, column] of [['patients', 'contact_phone'], ['appointments', 'booked_by'], ['hearing_tests', 'chars'], ['hearing_referrals', 'sent_by']]) {
@@ -79,21 +80,21 @@ describe('a database file from before the hearing tables', () => {
     } finally {
       await app.close();
     }
-    const reopened = openDatabase(file, FIXED_NOW, { demo: true });
+    const reopened = openDatabase(file, FIXED_NOW, demoSeeding());
     expect(reopened.prepare("SELECT chars FROM hearing_tests WHERE id = 'ht_old'").get()).toEqual({ chars: '{"kind":"talk"}'.length });
     reopened.close();
   });
 
   it('fills the sign-in of the booking and sending accounts on rows written before it was kept', () => {
     const file = path.join(dir, 'logins.db');
-    const old = openDatabase(file, FIXED_NOW, { demo: true });
+    const old = openDatabase(file, FIXED_NOW, demoSeeding());
     old.exec("UPDATE appointments SET booked_by = 'a-demo' WHERE id = 'ap-asha-today'");
     old.exec(`INSERT INTO hearing_referrals (id, tenant_id, facility_id, test_id, full_name, phone, record, sent_at, sent_by)
       VALUES ('ref_old', 't-sunrise', 'f-sunrise-main', 'ht_x', 'Asha Verma', '9876543210', '{}', '2025-03-10T04:00:00.000Z', 'a-demo')`);
     old.exec('DROP INDEX appointments_booked_by_login; DROP INDEX hearing_referrals_sender_login');
     old.exec('ALTER TABLE appointments DROP COLUMN booked_by_login; ALTER TABLE hearing_referrals DROP COLUMN sent_by_login');
     old.close();
-    const reopened = openDatabase(file, FIXED_NOW, { demo: true });
+    const reopened = openDatabase(file, FIXED_NOW, demoSeeding());
     expect(reopened.prepare("SELECT booked_by_login AS login FROM appointments WHERE id = 'ap-asha-today'").get()).toEqual({ login: '9876543210' });
     expect(reopened.prepare("SELECT sent_by_login AS login FROM hearing_referrals WHERE id = 'ref_old'").get()).toEqual({ login: '9876543210' });
     reopened.close();

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type OpenOptions, openDatabase } from '../src/db/open';
+import { openDatabase, type Seeding } from '../src/db/open';
+import { demoSeeding } from '../src/demo';
 import { FIXED_NOW, type Harness, type Json, harness, signIn } from './harness';
 
 const STAFF_PHONE = '9822001100';
@@ -72,18 +73,18 @@ describe('the demo clinic comparison history', () => {
 });
 
 describe('where the history lands', () => {
-  const rows = (options: OpenOptions) => {
-    const db = openDatabase(':memory:', FIXED_NOW, options);
+  const rows = (seeding: Seeding | undefined) => {
+    const db = openDatabase(':memory:', FIXED_NOW, seeding);
     const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
     const found = [count('hearing_comparisons'), count('hearing_proposals')];
     db.close();
     return found;
   };
 
-  it.each<[string, OpenOptions, number[]]>([
-    ['a demo database', { demo: true }, [9, 2]],
-    ['a production database', { demo: false }, [0, 0]],
-    ['a demo database for staff workflow tests', { demo: true, demoComparisons: false }, [0, 0]],
+  it.each<[string, Seeding | undefined, number[]]>([
+    ['a demo database', demoSeeding(), [9, 2]],
+    ['a production database', undefined, [0, 0]],
+    ['a demo database for staff workflow tests', demoSeeding({ comparisons: false }), [0, 0]],
   ])('%s: comparisons and proposals stored', (_label, options, expected) => {
     expect(rows(options)).toEqual(expected);
   });
@@ -92,8 +93,8 @@ describe('where the history lands', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-calibration-seed-'));
     const file = path.join(dir, 'demo.db');
     try {
-      openDatabase(file, FIXED_NOW, { demo: true }).close();
-      const db = openDatabase(file, FIXED_NOW, { demo: true });
+      openDatabase(file, FIXED_NOW, demoSeeding()).close();
+      const db = openDatabase(file, FIXED_NOW, demoSeeding());
       expect(db.prepare('SELECT COUNT(*) AS n FROM hearing_comparisons').get()).toEqual({ n: 9 });
       db.close();
     } finally {

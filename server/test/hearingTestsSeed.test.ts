@@ -7,6 +7,7 @@ import { TEST_FREQUENCIES } from '../../hearing/procedure/threshold';
 import { hearingHistory } from '../../hearing/records/hearingHistory';
 import { readListedRecords } from '../../hearing/records/hearingRecordRead';
 import { openDatabase } from '../src/db/open';
+import { demoSeeding } from '../src/demo';
 import { hearingRecord } from '../src/services/hearingRecords';
 import { FIXED_NOW, type Harness, type Json, harness, signIn, signInByEmail } from './harness';
 
@@ -84,7 +85,7 @@ describe('where the demo hearing tests land', () => {
   });
 
   it('never in production', () => {
-    const db = openDatabase(':memory:', FIXED_NOW, { demo: false });
+    const db = openDatabase(':memory:', FIXED_NOW);
     expect(db.prepare('SELECT COUNT(*) AS n FROM hearing_tests').get()).toEqual({ n: 0 });
     db.close();
   });
@@ -93,8 +94,8 @@ describe('where the demo hearing tests land', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-seed-'));
     const file = path.join(dir, 'demo.db');
     try {
-      openDatabase(file, FIXED_NOW, { demo: true }).close();
-      const db = openDatabase(file, new Date(FIXED_NOW.getTime() + 3 * DAY_MS), { demo: true });
+      openDatabase(file, FIXED_NOW, demoSeeding()).close();
+      const db = openDatabase(file, new Date(FIXED_NOW.getTime() + 3 * DAY_MS), demoSeeding());
       const rows = db.prepare("SELECT COUNT(*) AS n FROM hearing_tests WHERE account_id = 'a-demo'").get();
       db.close();
       expect(rows).toEqual({ n: 6 });

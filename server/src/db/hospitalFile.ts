@@ -3,8 +3,7 @@ import fs from 'node:fs';
 import { z } from 'zod';
 
 import { minutesOf } from '../clock';
-import { type Random, ID_PATTERN, newId } from '../ids';
-import { FACILITY_CODE, TENANT_CODE } from '../services/branches';
+import { type Random, FACILITY_CODE, ID_PATTERN, newId, TENANT_CODE } from '../ids';
 import type { Db } from './open';
 
 // The hospital network as a JSON file: how a production database gets its hospitals and branches.

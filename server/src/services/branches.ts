@@ -3,10 +3,8 @@ import type { Db } from '../db/open';
 import type { ReadCache } from '../db/readCache';
 import { HttpError } from '../http/errors';
 import { MSG } from '../http/messages';
+import { FACILITY_CODE, TENANT_CODE } from '../ids';
 import { type FacilityRow, joinWindow, tokensOpenNow } from './queue';
-
-export const TENANT_CODE = /^[A-Za-z0-9_-]{2,64}$/;
-export const FACILITY_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
 export interface TenantRow {
   id: string;

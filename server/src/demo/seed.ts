@@ -3,30 +3,13 @@ import type Database from 'better-sqlite3';
 import { addDays, atTime, dayOf } from '../clock';
 import { prescriptionPhoto, simplePdf, xrayImage } from './demoFiles';
 import { seedFamilyRecords } from './familySeed';
-
-export type Row = Record<string, string | number | null | Buffer>;
+import { inserter, type Row } from './rows';
 
 /** The demo phone number shared by the Verma family, and the e-mail-only account. */
 export const DEMO_PHONE = '9876543210';
 export const DEMO_EMAIL = 'priya.sharma@example.com';
 /** The family's shared contact address, on each of its profiles: a second way in for the family. */
 export const DEMO_FAMILY_EMAIL = 'verma.family@example.com';
-
-export function inserter(db: Database.Database) {
-  const cache = new Map<string, Database.Statement>();
-  return (table: string, row: Row) => {
-    const cols = Object.keys(row);
-    const key = `${table}:${cols.join(',')}`;
-    let stmt = cache.get(key);
-    if (!stmt) {
-      stmt = db.prepare(
-        `INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map((c) => `@${c}`).join(', ')})`,
-      );
-      cache.set(key, stmt);
-    }
-    stmt.run(row);
-  };
-}
 
 const json = (value: unknown) => JSON.stringify(value);
 

@@ -1,6 +1,6 @@
 import { addDays, atTime, dayOf } from '../clock';
 import { png, prescriptionPhoto, xrayImage } from './demoFiles';
-import type { Row } from './seed';
+import type { Row } from './rows';
 
 type Put = (table: string, row: Row) => void;
 

@@ -1,6 +1,6 @@
 import { dayOf } from '../clock';
-import type { Db } from './open';
-import { readMeta, writeMeta } from './open';
+import type { Db } from '../db/open';
+import { readMeta, writeMeta } from '../db/open';
 
 // The demo's moving line at Sunrise Shivajinagar, kept alive for the screens while `npm start` runs.
 const LINE = 'f-sunrise-main';
