@@ -58,7 +58,15 @@ const hearing = (right: number[], left: number[]) => {
   return { right: map(right), left: map(left) };
 };
 
-const NOISE_SOMETIMES: SymptomAnswers = { noise: 'sometimes', tv: 'no', oneEar: 'no', ringing: 'no', dizzy: 'no', sudden: 'no', painDischarge: 'no' };
+const NOISE_SOMETIMES: SymptomAnswers = {
+  noise: 'sometimes',
+  tv: 'no',
+  oneEar: 'no',
+  ringing: 'no',
+  dizzy: 'no',
+  sudden: 'no',
+  painDischarge: 'no',
+};
 
 const PURE_TONES: PureTonePlan[] = [
   {
@@ -66,7 +74,10 @@ const PURE_TONES: PureTonePlan[] = [
     daysAgo: 9,
     headphone: 'mivora-a',
     seed: 41,
-    hearing: hearing([10, 10, 10, 15, 15, 15, 20, 25, 25, 30], [5, 10, 10, 10, 15, 15, 20, 20, 25, 25]),
+    hearing: hearing(
+      [10, 10, 10, 15, 15, 15, 20, 25, 25, 30],
+      [5, 10, 10, 10, 15, 15, 20, 20, 25, 25],
+    ),
     answers: NOISE_SOMETIMES,
   },
   {
@@ -74,7 +85,10 @@ const PURE_TONES: PureTonePlan[] = [
     daysAgo: 70,
     headphone: 'mivora-a',
     seed: 42,
-    hearing: hearing([10, 10, 10, 10, 15, 15, 20, 20, 25, 25], [5, 5, 10, 10, 10, 15, 15, 20, 20, 25]),
+    hearing: hearing(
+      [10, 10, 10, 10, 15, 15, 20, 20, 25, 25],
+      [5, 5, 10, 10, 10, 15, 15, 20, 20, 25],
+    ),
     answers: NOISE_SOMETIMES,
   },
   {
@@ -82,7 +96,10 @@ const PURE_TONES: PureTonePlan[] = [
     daysAgo: 160,
     headphone: 'mivora-b',
     seed: 43,
-    hearing: hearing([10, 10, 15, 15, 15, 20, 20, 25, 30, 30], [10, 10, 10, 15, 15, 15, 20, 25, 25, 30]),
+    hearing: hearing(
+      [10, 10, 15, 15, 15, 20, 20, 25, 30, 30],
+      [10, 10, 10, 15, 15, 15, 20, 25, 25, 30],
+    ),
     answers: { noise: 'no', tv: 'no', oneEar: 'no' },
   },
   {
@@ -90,7 +107,10 @@ const PURE_TONES: PureTonePlan[] = [
     daysAgo: 400,
     headphone: 'other',
     seed: 44,
-    hearing: hearing([5, 10, 10, 10, 10, 15, 15, 20, 20, 25], [5, 5, 10, 10, 10, 10, 15, 20, 20, 20]),
+    hearing: hearing(
+      [5, 10, 10, 10, 10, 15, 15, 20, 20, 25],
+      [5, 5, 10, 10, 10, 10, 15, 20, 20, 20],
+    ),
     answers: { noise: 'no' },
     withoutLog: true,
   },
@@ -122,8 +142,13 @@ async function pureTone(plan: PureTonePlan): Promise<HearingTestRecord> {
   const body = sim.stored[0] as HearingTestRecord | undefined;
   if (!body || body.result.kind !== 'pureTone') throw new Error(`${plan.id}: nothing stored`);
   const result = body.result;
-  const check = replay({ ...result.result, seed: result.audit.seed, frequencies: TEST_FREQUENCIES });
-  if (!result.audit.replayOk || !check.ok) throw new Error(`${plan.id}: replay failed (${check.reason})`);
+  const check = replay({
+    ...result.result,
+    seed: result.audit.seed,
+    frequencies: TEST_FREQUENCIES,
+  });
+  if (!result.audit.replayOk || !check.ok)
+    throw new Error(`${plan.id}: replay failed (${check.reason})`);
   if (plan.withoutLog) {
     const old: Record<string, unknown> = { ...result };
     delete old.result;
@@ -180,10 +205,13 @@ async function main(): Promise<void> {
   fs.writeFileSync(OUT, text);
   for (const { id, record } of entries) {
     const r = record.result;
-    const what = r.kind === 'pureTone' ? `${r.configState} ${r.outcome} ${r.quality.level}` : r.kind;
+    const what =
+      r.kind === 'pureTone' ? `${r.configState} ${r.outcome} ${r.quality.level}` : r.kind;
     console.log(`${id}: ${what}`);
   }
-  console.log(`${entries.length} tests, ${text.length} characters in ${path.relative(process.cwd(), OUT)}`);
+  console.log(
+    `${entries.length} tests, ${text.length} characters in ${path.relative(process.cwd(), OUT)}`,
+  );
 }
 
 void main();

@@ -9,7 +9,9 @@ import { databaseFile, modeFromEnv } from './settings';
 const root = path.resolve(__dirname, '..', '..');
 const file = databaseFile(process.env, root);
 if (modeFromEnv(process.env) === 'production') {
-  console.error(`npm run db:reset deletes ${file} and is for development only; it does nothing in production.`);
+  console.error(
+    `npm run db:reset deletes ${file} and is for development only; it does nothing in production.`,
+  );
   process.exit(1);
 }
 for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${file}${suffix}`, { force: true });

@@ -12,10 +12,15 @@ const root = path.resolve(__dirname, '..', '..');
 
 function main(): void {
   const named = process.argv[2] ?? process.env.MIVORA_HOSPITALS_FILE;
-  if (!named) throw new Error('Name the hospital file: npm run db:seed-hospitals -- hospitals.json');
+  if (!named)
+    throw new Error('Name the hospital file: npm run db:seed-hospitals -- hospitals.json');
   const network = readHospitalFile(path.resolve(process.cwd(), named));
   const file = databaseFile(process.env, root);
-  const db = openDatabase(file, new Date(), modeFromEnv(process.env) === 'development' ? demoSeeding() : undefined);
+  const db = openDatabase(
+    file,
+    new Date(),
+    modeFromEnv(process.env) === 'development' ? demoSeeding() : undefined,
+  );
   try {
     const { hospitals, branches } = loadHospitals(db, systemRandom, network);
     console.log(`Loaded ${hospitals} hospitals with ${branches} branches into ${file}`);
