@@ -1,4 +1,4 @@
-// Writes the demo family's stored hearing tests (server/src/db/hearingTestsSeed.json).
+// Writes the demo family's stored hearing tests (server/src/demo/hearingTestsSeed.json).
 // The pure-tone tests are real runs of the hearing session against a simulated
 // listener, so their trial logs replay to the same thresholds.
 //   npx tsx scripts/makeHearingTestsSeed.ts
@@ -13,11 +13,11 @@ import type { HearingTestRecord } from '../hearing/records/hearingRecord';
 import type { SymptomAnswers } from '../hearing/reports/symptoms';
 import type { Ear } from '../hearing/audio/audioRoute';
 import { simulatedSession } from '../hearing/session/simulation/simulatedSession';
-import { MIVORA_A, MIVORA_B } from '../server/src/db/hearingSeed';
+import { MIVORA_A, MIVORA_B } from '../server/src/demo';
 
-const OUT = path.join(__dirname, '..', 'server', 'src', 'db', 'hearingTestsSeed.json');
+const OUT = path.join(__dirname, '..', 'server', 'src', 'demo', 'hearingTestsSeed.json');
 
-// The demo server's tables (server/src/db/hearingSeed.ts): mivora-a is verified, mivora-b not.
+// The demo server's tables (server/src/demo/hearingSeed.ts): mivora-a is verified, mivora-b not.
 const TABLES: Record<string, HearingProfile> = {
   'mivora-a': {
     id: 'mivora-a',

@@ -7,6 +7,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { openDatabase } from '../../server/src/db/open';
+import { demoSeeding } from '../../server/src/demo';
 
 const TENANT = 't-sunrise';
 const FACILITY = 'f-sunrise-main';
@@ -14,7 +15,7 @@ const PATIENT = 'p-sr-asha';
 const ACCOUNT = 'acc-bare-bench';
 
 export function bareWriteRoutes(app: FastifyInstance, file: string): void {
-  const db = openDatabase(file, new Date(), { demo: true });
+  const db = openDatabase(file, new Date(), demoSeeding());
   db.prepare(
     'INSERT OR IGNORE INTO accounts (id, phone, email, created_at) VALUES (?, ?, NULL, ?)',
   ).run(ACCOUNT, '9000099999', new Date().toISOString());

@@ -8,10 +8,10 @@ import { TokenService } from './auth/tokens';
 import { dayOf, systemClock } from './clock';
 import type { Ctx } from './context';
 import { daysBetween, shiftDays } from './db/calendar';
-import { demoArrivals, freshDemoDay } from './db/demoDay';
 import { loadHospitals, readHospitalFile } from './db/hospitalFile';
 import { openDatabase, readMeta, writeMeta } from './db/open';
 import { ReadCache } from './db/readCache';
+import { demoArrivals, demoSeeding, freshDemoDay } from './demo';
 import { registerCompression, StaticCompressedCache } from './http/compression';
 import { HttpError } from './http/errors';
 import { logPath } from './http/logPath';
@@ -73,7 +73,13 @@ function clientMessage(error: FastifyError, status: number): string {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const random = options.random ?? systemRandom;
-  const db = openDatabase(options.db, clock.now(), { demo: options.mode === 'development', demoComparisons: options.demoComparisons });
+  const db = openDatabase(
+    options.db,
+    clock.now(),
+    options.mode === 'development'
+      ? demoSeeding({ comparisons: options.demoComparisons })
+      : undefined,
+  );
   // In development the demo follows the calendar: a database made last week still has today's visit.
   const seedDay = readMeta(db, 'seed_day');
   const today = dayOf(clock.now());
@@ -102,15 +108,27 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ? {
           level: 'info',
           ...(options.logStream ? { stream: options.logStream } : {}),
-          redact: ['req.headers.authorization', 'req.headers["x-desk-key"]', 'body.code', 'body.refreshToken'],
+          redact: [
+            'req.headers.authorization',
+            'req.headers["x-desk-key"]',
+            'body.code',
+            'body.refreshToken',
+          ],
           serializers: {
-            req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: logPath(req.url), ip: req.ip }),
+            req: (req: { method: string; url: string; ip?: string }) => ({
+              method: req.method,
+              url: logPath(req.url),
+              ip: req.ip,
+            }),
           },
         }
       : false,
     bodyLimit: 1_048_576,
     // A hop count trusts the nearest hops only: what a client writes further left is not believed.
-    trustProxy: typeof proxies === 'number' ? (_address: string, hop: number) => hop < proxies : (proxies ?? false),
+    trustProxy:
+      typeof proxies === 'number'
+        ? (_address: string, hop: number) => hop < proxies
+        : (proxies ?? false),
   });
 
   const reads = new ReadCache(db);
@@ -150,14 +168,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    if (error instanceof HttpError)
+      return reply.status(error.statusCode).send({ message: error.message });
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.status(status).send({ message: clientMessage(error, status) });
+    if (status >= 400 && status < 500)
+      return reply.status(status).send({ message: clientMessage(error, status) });
     request.log.error({ err: error }, 'request failed');
     return reply.status(500).send({ message: MSG.serverFault });
   });
 
-  const devOrigins = options.mode === 'development' ? ['http://localhost:8081', 'http://127.0.0.1:8081'] : [];
+  const devOrigins =
+    options.mode === 'development' ? ['http://localhost:8081', 'http://127.0.0.1:8081'] : [];
   const allowed = new Set([...devOrigins, ...(options.corsOrigins ?? [])]);
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin !== undefined && allowed.has(origin)),
@@ -186,13 +207,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   webRoutes(app, ctx);
 
   const pageHeaders = appPageHeaders(options.apiOrigin);
-  const indexHtml = options.webDir ? await serveWebExport(app, options.webDir, compressed, pageHeaders) : undefined;
+  const indexHtml = options.webDir
+    ? await serveWebExport(app, options.webDir, compressed, pageHeaders)
+    : undefined;
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
-    const isPage = request.method === 'GET' && !url.startsWith(`${API_PREFIX}/`) && !url.startsWith('/downloads/');
+    const isPage =
+      request.method === 'GET' &&
+      !url.startsWith(`${API_PREFIX}/`) &&
+      !url.startsWith('/downloads/');
     if (isPage && indexHtml && fs.existsSync(indexHtml)) {
-      return reply.type('text/html; charset=utf-8').headers(pageHeaders).header('cache-control', REVALIDATE).send(fs.readFileSync(indexHtml));
+      return reply
+        .type('text/html; charset=utf-8')
+        .headers(pageHeaders)
+        .header('cache-control', REVALIDATE)
+        .send(fs.readFileSync(indexHtml));
     }
     // Paths under a patient record that match no route (a normalised "..", say) read as a missing record.
     const message = url.startsWith(`${API_PREFIX}/patient-app/p/`) ? MSG.notFound : MSG.notRoute;

@@ -8,6 +8,9 @@ export const systemRandom: Random = { bytes: (count) => nodeRandomBytes(count) }
 
 /** Ids and codes that travel in paths use only these characters. */
 export const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+/** A hospital's and a branch's code as they appear in links and the hospital file. */
+export const TENANT_CODE = /^[A-Za-z0-9_-]{2,64}$/;
+export const FACILITY_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
 export function newId(random: Random, prefix: string): string {
   return `${prefix}_${random.bytes(9).toString('base64url')}`;

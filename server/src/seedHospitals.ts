@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { loadHospitals, readHospitalFile } from './db/hospitalFile';
 import { openDatabase } from './db/open';
+import { demoSeeding } from './demo';
 import { systemRandom } from './ids';
 import { databaseFile, modeFromEnv } from './settings';
 
@@ -11,10 +12,15 @@ const root = path.resolve(__dirname, '..', '..');
 
 function main(): void {
   const named = process.argv[2] ?? process.env.MIVORA_HOSPITALS_FILE;
-  if (!named) throw new Error('Name the hospital file: npm run db:seed-hospitals -- hospitals.json');
+  if (!named)
+    throw new Error('Name the hospital file: npm run db:seed-hospitals -- hospitals.json');
   const network = readHospitalFile(path.resolve(process.cwd(), named));
   const file = databaseFile(process.env, root);
-  const db = openDatabase(file, new Date(), { demo: modeFromEnv(process.env) === 'development' });
+  const db = openDatabase(
+    file,
+    new Date(),
+    modeFromEnv(process.env) === 'development' ? demoSeeding() : undefined,
+  );
   try {
     const { hospitals, branches } = loadHospitals(db, systemRandom, network);
     console.log(`Loaded ${hospitals} hospitals with ${branches} branches into ${file}`);

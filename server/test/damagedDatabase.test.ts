@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { buildServer } from '../src/app';
 import { openDatabase } from '../src/db/open';
+import { demoSeeding } from '../src/demo';
 import { DESK_KEY, FIXED_NOW } from './harness';
 
 const PAGE = 4096;
@@ -38,7 +39,7 @@ describe('a damaged database file', () => {
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-damaged-'));
     file = path.join(dir, 'mivora.db');
-    const db = openDatabase(file, FIXED_NOW, { demo: true });
+    const db = openDatabase(file, FIXED_NOW, demoSeeding());
     // Everything into the one file, so the damage below cannot be read around through a
     // write-ahead log left beside it.
     db.pragma('journal_mode = DELETE');

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type OpenOptions, openDatabase } from '../src/db/open';
+import { openDatabase, type Seeding } from '../src/db/open';
+import { demoSeeding } from '../src/demo';
 import { FIXED_NOW, type Harness, type Json, harness, signIn } from './harness';
 
 const STAFF_PHONE = '9822001100';
@@ -20,9 +21,22 @@ describe('the demo clinic comparison history', () => {
 
   it('gives the staff findings with every classification and a repeat visit', async () => {
     const analysis = await get('/analysis/mivora-b');
-    expect(analysis).toMatchObject({ version: 1, validation: { people: 4 }, reference: { people: 4 } });
-    const classes = Object.fromEntries(Object.entries(analysis.validation.perFrequency).map(([f, e]: [string, Json]) => [f, e.classification]));
-    expect(classes).toMatchObject({ 6000: 'PERSISTENT_OFFSET', 1000: 'WITHIN_VARIABILITY', 8000: 'INSUFFICIENT_DATA' });
+    expect(analysis).toMatchObject({
+      version: 1,
+      validation: { people: 4 },
+      reference: { people: 4 },
+    });
+    const classes = Object.fromEntries(
+      Object.entries(analysis.validation.perFrequency).map(([f, e]: [string, Json]) => [
+        f,
+        e.classification,
+      ]),
+    );
+    expect(classes).toMatchObject({
+      6000: 'PERSISTENT_OFFSET',
+      1000: 'WITHIN_VARIABILITY',
+      8000: 'INSUFFICIENT_DATA',
+    });
     expect(analysis.validation.perFrequency['6000']).toMatchObject({ bias: 7.5, people: 4 });
     expect(analysis.validation.repeatability).toMatchObject({ people: 1 });
   });
@@ -39,14 +53,23 @@ describe('the demo clinic comparison history', () => {
 
   it('holds evidence one person short of the rule, with agreement limits', async () => {
     const evidence = await get('/evidence/mivora-b');
-    expect(evidence).toMatchObject({ version: 1, status: 'UNVERIFIED', meetsRule: false, benchmark: { people: 4, within10: 1 } });
+    expect(evidence).toMatchObject({
+      version: 1,
+      status: 'UNVERIFIED',
+      meetsRule: false,
+      benchmark: { people: 4, within10: 1 },
+    });
     expect(evidence.benchmark.within5).toBeGreaterThanOrEqual(evidence.rule.minWithin5);
     expect(evidence.benchmark.loaLow).toEqual(expect.any(Number));
   });
 
   it('changes nothing that patients see: the table stays version 1, unverified', async () => {
-    expect((await get('/profiles'))['mivora-b']).toMatchObject({ version: 1, status: 'UNVERIFIED', samples: 0 });
-    expect((await get('/proposals/mivora-a'))).toEqual([]);
+    expect((await get('/profiles'))['mivora-b']).toMatchObject({
+      version: 1,
+      status: 'UNVERIFIED',
+      samples: 0,
+    });
+    expect(await get('/proposals/mivora-a')).toEqual([]);
   });
 
   it('a fifth independent person who agrees makes the table verifiable', async () => {
@@ -63,27 +86,35 @@ describe('the demo clinic comparison history', () => {
         phone: { right: phone, left: phone },
         participantRef: 'UHID-5',
         protocol: 'mivora-pta-mhw/1.2',
-        referenceDevice: { model: 'Interacoustics AD528 + RadioEar DD45', serial: null, calibrationDate: null },
+        referenceDevice: {
+          model: 'Interacoustics AD528 + RadioEar DD45',
+          serial: null,
+          calibrationDate: null,
+        },
       },
     });
     expect(added.status).toBe(200);
-    expect(await get('/evidence/mivora-b')).toMatchObject({ meetsRule: true, benchmark: { people: 5 } });
+    expect(await get('/evidence/mivora-b')).toMatchObject({
+      meetsRule: true,
+      benchmark: { people: 5 },
+    });
   });
 });
 
 describe('where the history lands', () => {
-  const rows = (options: OpenOptions) => {
-    const db = openDatabase(':memory:', FIXED_NOW, options);
-    const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const rows = (seeding: Seeding | undefined) => {
+    const db = openDatabase(':memory:', FIXED_NOW, seeding);
+    const count = (table: string) =>
+      (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
     const found = [count('hearing_comparisons'), count('hearing_proposals')];
     db.close();
     return found;
   };
 
-  it.each<[string, OpenOptions, number[]]>([
-    ['a demo database', { demo: true }, [9, 2]],
-    ['a production database', { demo: false }, [0, 0]],
-    ['a demo database for staff workflow tests', { demo: true, demoComparisons: false }, [0, 0]],
+  it.each<[string, Seeding | undefined, number[]]>([
+    ['a demo database', demoSeeding(), [9, 2]],
+    ['a production database', undefined, [0, 0]],
+    ['a demo database for staff workflow tests', demoSeeding({ comparisons: false }), [0, 0]],
   ])('%s: comparisons and proposals stored', (_label, options, expected) => {
     expect(rows(options)).toEqual(expected);
   });
@@ -92,8 +123,8 @@ describe('where the history lands', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-calibration-seed-'));
     const file = path.join(dir, 'demo.db');
     try {
-      openDatabase(file, FIXED_NOW, { demo: true }).close();
-      const db = openDatabase(file, FIXED_NOW, { demo: true });
+      openDatabase(file, FIXED_NOW, demoSeeding()).close();
+      const db = openDatabase(file, FIXED_NOW, demoSeeding());
       expect(db.prepare('SELECT COUNT(*) AS n FROM hearing_comparisons').get()).toEqual({ n: 9 });
       db.close();
     } finally {

@@ -7,6 +7,7 @@ import { TEST_FREQUENCIES } from '../../hearing/procedure/threshold';
 import { hearingHistory } from '../../hearing/records/hearingHistory';
 import { readListedRecords } from '../../hearing/records/hearingRecordRead';
 import { openDatabase } from '../src/db/open';
+import { demoSeeding } from '../src/demo';
 import { hearingRecord } from '../src/services/hearingRecords';
 import { FIXED_NOW, type Harness, type Json, harness, signIn, signInByEmail } from './harness';
 
@@ -41,9 +42,17 @@ describe("the demo family's hearing tests", () => {
 
   it('keep pure-tone trial logs that replay to the stored thresholds', () => {
     const withLog = list.filter((r: Json) => r.result.result);
-    expect(withLog.map((r: Json) => r.id)).toEqual(['ht_demo_tones_3', 'ht_demo_tones_2', 'ht_demo_tones_1']);
+    expect(withLog.map((r: Json) => r.id)).toEqual([
+      'ht_demo_tones_3',
+      'ht_demo_tones_2',
+      'ht_demo_tones_1',
+    ]);
     for (const { result } of withLog) {
-      const check = replay({ ...result.result, seed: result.audit.seed, frequencies: TEST_FREQUENCIES });
+      const check = replay({
+        ...result.result,
+        seed: result.audit.seed,
+        frequencies: TEST_FREQUENCIES,
+      });
       expect({ ok: check.ok, reason: check.reason }).toEqual({ ok: true, reason: null });
       expect(result.audit.replayOk).toBe(true);
       expect(result.ears).toEqual(result.result.ears);
@@ -52,7 +61,14 @@ describe("the demo family's hearing tests", () => {
   });
 
   it('are records the server would take as posted, apart from the old one without a log', () => {
-    const accepted = list.map((r: Json) => hearingRecord.safeParse({ headphone: r.headphone, calibrated: r.calibrated, result: r.result }).success);
+    const accepted = list.map(
+      (r: Json) =>
+        hearingRecord.safeParse({
+          headphone: r.headphone,
+          calibrated: r.calibrated,
+          result: r.result,
+        }).success,
+    );
     expect(accepted).toEqual([true, true, true, true, true, false]);
   });
 
@@ -66,7 +82,14 @@ describe("the demo family's hearing tests", () => {
   it('show every state of the history: comparable, not comparable, closed and the cross-check', () => {
     const view = hearingHistory(readListedRecords(list) ?? []);
     expect(view.cards.map((c) => c.comparable)).toEqual([null, null, true, false, false, null]);
-    expect(view.cards.map((c) => c.report !== null)).toEqual([false, false, true, true, true, false]);
+    expect(view.cards.map((c) => c.report !== null)).toEqual([
+      false,
+      false,
+      true,
+      true,
+      true,
+      false,
+    ]);
     expect(view.cards[2].outcome).toBe('NO_DIFFICULTY_DETECTED');
     expect(view.speechPoor).toBe(true);
     expect(view.check).toBe('REVIEW');
@@ -84,7 +107,7 @@ describe('where the demo hearing tests land', () => {
   });
 
   it('never in production', () => {
-    const db = openDatabase(':memory:', FIXED_NOW, { demo: false });
+    const db = openDatabase(':memory:', FIXED_NOW);
     expect(db.prepare('SELECT COUNT(*) AS n FROM hearing_tests').get()).toEqual({ n: 0 });
     db.close();
   });
@@ -93,9 +116,11 @@ describe('where the demo hearing tests land', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-seed-'));
     const file = path.join(dir, 'demo.db');
     try {
-      openDatabase(file, FIXED_NOW, { demo: true }).close();
-      const db = openDatabase(file, new Date(FIXED_NOW.getTime() + 3 * DAY_MS), { demo: true });
-      const rows = db.prepare("SELECT COUNT(*) AS n FROM hearing_tests WHERE account_id = 'a-demo'").get();
+      openDatabase(file, FIXED_NOW, demoSeeding()).close();
+      const db = openDatabase(file, new Date(FIXED_NOW.getTime() + 3 * DAY_MS), demoSeeding());
+      const rows = db
+        .prepare("SELECT COUNT(*) AS n FROM hearing_tests WHERE account_id = 'a-demo'")
+        .get();
       db.close();
       expect(rows).toEqual({ n: 6 });
     } finally {

@@ -3,8 +3,7 @@ import fs from 'node:fs';
 import { z } from 'zod';
 
 import { minutesOf } from '../clock';
-import { type Random, ID_PATTERN, newId } from '../ids';
-import { FACILITY_CODE, TENANT_CODE } from '../services/branches';
+import { type Random, FACILITY_CODE, ID_PATTERN, newId, TENANT_CODE } from '../ids';
 import type { Db } from './open';
 
 // The hospital network as a JSON file: how a production database gets its hospitals and branches.
@@ -24,7 +23,17 @@ const branchSchema = z
     addressLines: lines.optional(),
     doctorName: text(120).optional(),
     fees: z.object({ consultation: money, urgent: money, emergency: money }).strict(),
-    upi: z.object({ id: text(100), payeeName: text(100).optional(), merchantCode: z.string().regex(/^\d{4}$/).optional() }).strict().optional(),
+    upi: z
+      .object({
+        id: text(100),
+        payeeName: text(100).optional(),
+        merchantCode: z
+          .string()
+          .regex(/^\d{4}$/)
+          .optional(),
+      })
+      .strict()
+      .optional(),
     walkIn: z.boolean().optional(),
     futureBooking: z.boolean().optional(),
     emergency: z.boolean().optional(),
@@ -51,7 +60,9 @@ const hospitalSchema = z
   })
   .strict();
 
-export const hospitalFileSchema = z.object({ hospitals: z.array(hospitalSchema).max(10_000) }).strict();
+export const hospitalFileSchema = z
+  .object({ hospitals: z.array(hospitalSchema).max(10_000) })
+  .strict();
 
 export type HospitalFile = z.infer<typeof hospitalFileSchema>;
 
@@ -61,12 +72,16 @@ export function readHospitalFile(file: string): HospitalFile {
   try {
     parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch (error) {
-    throw new Error(`The hospital file ${file} could not be read as JSON: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(
+      `The hospital file ${file} could not be read as JSON: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   const result = hospitalFileSchema.safeParse(parsed);
   if (!result.success) {
     const problem = result.error.issues[0]!;
-    throw new Error(`The hospital file ${file} is not right at ${problem.path.join('.') || 'the top'}: ${problem.message}`);
+    throw new Error(
+      `The hospital file ${file} is not right at ${problem.path.join('.') || 'the top'}: ${problem.message}`,
+    );
   }
   const codes = result.data.hospitals.map((h) => h.code);
   const twice = codes.find((c, i) => codes.indexOf(c) !== i);
@@ -79,14 +94,23 @@ const flag = (value: boolean | undefined) => (value === undefined ? null : value
 const minutes = (value: string | undefined) => (value === undefined ? null : minutesOf(value));
 
 /** Adds and updates the hospitals and branches of the file in one transaction. */
-export function loadHospitals(db: Db, random: Random, network: HospitalFile): { hospitals: number; branches: number } {
+export function loadHospitals(
+  db: Db,
+  random: Random,
+  network: HospitalFile,
+): { hospitals: number; branches: number } {
   return db.transaction(() => {
     let branches = 0;
     for (const h of network.hospitals) {
-      const existing = db.prepare('SELECT id FROM tenants WHERE code = ?').get(h.code) as { id: string } | undefined;
+      const existing = db.prepare('SELECT id FROM tenants WHERE code = ?').get(h.code) as
+        { id: string } | undefined;
       const tenantId = existing?.id ?? h.id ?? newId(random, 't');
-      const holder = db.prepare('SELECT code FROM tenants WHERE id = ?').get(tenantId) as { code: string } | undefined;
-      if (holder && holder.code !== h.code) throw new Error(`The hospital id ${tenantId} already belongs to the hospital ${holder.code}`);
+      const holder = db.prepare('SELECT code FROM tenants WHERE id = ?').get(tenantId) as
+        { code: string } | undefined;
+      if (holder && holder.code !== h.code)
+        throw new Error(
+          `The hospital id ${tenantId} already belongs to the hospital ${holder.code}`,
+        );
       db.prepare(
         `INSERT INTO tenants (id, code, name, city, phone, address_lines, explain_enabled, video_enabled)
          VALUES (@id, @code, @name, @city, @phone, @address, coalesce(@explain, 0), coalesce(@video, 0))

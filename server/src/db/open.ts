@@ -3,33 +3,31 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { dayOf } from '../clock';
-import { seedCalibration } from './calibrationSeed';
 import { HEARING_SCHEMA } from './hearingSchema';
 import { checkIntact, DamagedDatabaseError, isDamage } from './integrity';
-import { seedHearing } from './hearingSeed';
-import { seedHearingTests } from './hearingTestsSeed';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { cacheStatements } from './statementCache';
-import { seedDemo } from './seed';
 import { addMissingColumns } from './upgrade';
 
 export type Db = Database.Database;
 
-export interface OpenOptions {
-  /** Development only: a new file gets the demo hospitals, families, headphone tables and staff account. */
-  demo: boolean;
-  /** With the demo: false leaves out the clinic's comparison history (the headphone tables start empty). */
-  demoComparisons?: boolean;
+/** Rows a caller adds as the file is opened, each step inside the transaction of its schema step. */
+export interface Seeding {
+  /** Once, when the file is new, right after the schema is created. */
+  created?(db: Db, now: Date): void;
+  /** At every open, after the later tables and missing columns are added. */
+  upgraded?(db: Db, now: Date): void;
 }
 
 function hasSchema(db: Db): boolean {
-  const row = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'tenants'").get();
+  const row = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'tenants'")
+    .get();
   return row !== undefined;
 }
 
-/** Opens the database file, creating the schema (and, for a demo, its data) when it is new. */
-export function openDatabase(file: string, now: Date, { demo, demoComparisons = true }: OpenOptions): Db {
+/** Opens the database file, creating the schema when it is new and adding what later versions need. */
+export function openDatabase(file: string, now: Date, seeding: Seeding = {}): Db {
   const onDisk = file !== ':memory:';
   if (onDisk) fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
@@ -48,30 +46,29 @@ export function openDatabase(file: string, now: Date, { demo, demoComparisons = 
   if (!hasSchema(db)) {
     db.transaction(() => {
       db.exec(SCHEMA);
-      db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('schema_version', String(SCHEMA_VERSION));
-      if (demo) {
-        db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('seed_day', dayOf(now));
-        seedDemo(db, now);
-      }
+      db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run(
+        'schema_version',
+        String(SCHEMA_VERSION),
+      );
+      seeding.created?.(db, now);
     })();
   }
   db.transaction(() => {
     db.exec(HEARING_SCHEMA);
     addMissingColumns(db);
-    if (demo) {
-      seedHearing(db, now);
-      seedHearingTests(db, now);
-      if (demoComparisons) seedCalibration(db, now);
-    }
+    seeding.upgraded?.(db, now);
   })();
   return db;
 }
 
 export function readMeta(db: Db, key: string): string | undefined {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
+    { value: string } | undefined;
   return row?.value;
 }
 
 export function writeMeta(db: Db, key: string, value: string): void {
-  db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+  db.prepare(
+    'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
 }

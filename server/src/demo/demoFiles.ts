@@ -54,7 +54,8 @@ export function png(width: number, height: number, shade: Shade): Buffer {
 export function prescriptionPhoto(): Buffer {
   return png(360, 240, (x, y) => {
     if (y % 24 === 0) return [200, 214, 230];
-    const stroke = y % 24 > 8 && y % 24 < 14 && x > 30 && x < 300 - ((y * 7) % 90) && (x + y) % 11 < 7;
+    const stroke =
+      y % 24 > 8 && y % 24 < 14 && x > 30 && x < 300 - ((y * 7) % 90) && (x + y) % 11 < 7;
     return stroke ? [40, 60, 130] : [252, 250, 243];
   });
 }

@@ -45,13 +45,29 @@ function resultAt(result: Record<string, unknown>, at: Date): Record<string, unk
 /** The demo family's hearing tests of every kind; only while the account has stored none. */
 export function seedHearingTests(db: Database.Database, now: Date): void {
   if (!db.prepare('SELECT 1 FROM accounts WHERE id = ?').get(DEMO_HEARING_ACCOUNT)) return;
-  if (db.prepare('SELECT 1 FROM hearing_tests WHERE account_id = ? LIMIT 1').get(DEMO_HEARING_ACCOUNT)) return;
-  const insert = db.prepare('INSERT INTO hearing_tests (id, account_id, headphone, calibrated, kind, result, at, chars) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  if (
+    db.prepare('SELECT 1 FROM hearing_tests WHERE account_id = ? LIMIT 1').get(DEMO_HEARING_ACCOUNT)
+  )
+    return;
+  const insert = db.prepare(
+    'INSERT INTO hearing_tests (id, account_id, headphone, calibrated, kind, result, at, chars) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
   const seed = JSON.parse(fs.readFileSync(SEED_FILE, 'utf8')) as SeedEntry[];
   for (const entry of seed) {
     // Stored by the server two minutes after the test ended.
     const at = new Date(now.getTime() - entry.daysAgo * DAY_MS);
-    const result = JSON.stringify(resultAt(entry.record.result, new Date(at.getTime() - 2 * 60_000)));
-    insert.run(entry.id, DEMO_HEARING_ACCOUNT, entry.record.headphone, entry.record.calibrated ? 1 : 0, String(entry.record.result.kind), result, at.toISOString(), result.length);
+    const result = JSON.stringify(
+      resultAt(entry.record.result, new Date(at.getTime() - 2 * 60_000)),
+    );
+    insert.run(
+      entry.id,
+      DEMO_HEARING_ACCOUNT,
+      entry.record.headphone,
+      entry.record.calibrated ? 1 : 0,
+      String(entry.record.result.kind),
+      result,
+      at.toISOString(),
+      result.length,
+    );
   }
 }
