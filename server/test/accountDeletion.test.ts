@@ -24,17 +24,29 @@ describe('deleting the account', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  const askCode = (phone = NUMBER) => h.call({ method: 'POST', url: '/patient-app/auth/otp', payload: { phone, channel: 'sms' } });
+  const askCode = (phone = NUMBER) =>
+    h.call({ method: 'POST', url: '/patient-app/auth/otp', payload: { phone, channel: 'sms' } });
   async function signIn(deviceName = 'Pixel 8'): Promise<string> {
     const sent = await askCode();
-    const verified = await h.call({ method: 'POST', url: '/patient-app/auth/verify', payload: { phone: NUMBER, code: sent.body.devCode, deviceName, platform: 'web' } });
+    const verified = await h.call({
+      method: 'POST',
+      url: '/patient-app/auth/verify',
+      payload: { phone: NUMBER, code: sent.body.devCode, deviceName, platform: 'web' },
+    });
     return verified.body.accessToken as string;
   }
-  const deleteAccount = async (token: string) => expect((await h.call({ method: 'POST', url: '/patient-app/me/delete-account', token })).status).toBe(200);
+  const deleteAccount = async (token: string) =>
+    expect(
+      (await h.call({ method: 'POST', url: '/patient-app/me/delete-account', token })).status,
+    ).toBe(200);
   function codesOf(phone: string) {
     const db = new Database(file, { readonly: true });
     try {
-      return db.prepare("SELECT salt, code_hash AS hash, used FROM otp_codes WHERE channel = 'sms' AND target = ?").all(phone);
+      return db
+        .prepare(
+          "SELECT salt, code_hash AS hash, used FROM otp_codes WHERE channel = 'sms' AND target = ?",
+        )
+        .all(phone);
     } finally {
       db.close();
     }
@@ -62,7 +74,9 @@ describe('deleting the account', () => {
     const device = 'Kitchen tablet of the Rao family';
     await deleteAccount(await signIn(device));
     await h.app.close();
-    const bytes = fs.readdirSync(dir).map((name) => fs.readFileSync(path.join(dir, name)).toString('latin1'));
+    const bytes = fs
+      .readdirSync(dir)
+      .map((name) => fs.readFileSync(path.join(dir, name)).toString('latin1'));
     expect(bytes.some((text) => text.includes(device))).toBe(false);
     h = await harness({ db: file });
   });

@@ -17,13 +17,22 @@ describe('the Android app links statement', () => {
     expect(res.json()).toEqual([
       {
         relation: ['delegate_permission/common.handle_all_urls'],
-        target: { namespace: 'android_app', package_name: 'in.mivora.app', sha256_cert_fingerprints: fingerprints },
+        target: {
+          namespace: 'android_app',
+          package_name: 'in.mivora.app',
+          sha256_cert_fingerprints: fingerprints,
+        },
       },
     ]);
     await h.app.close();
   });
 
-  it.each(['AB:CD', `${A}:00`, A.replace(/:/g, '')])('refuses to start with the fingerprint %s', (setting) => {
-    expect(() => settingsFromEnv({ MIVORA_ANDROID_CERT_SHA256: setting }, '/srv/mivora')).toThrow(/MIVORA_ANDROID_CERT_SHA256/);
-  });
+  it.each(['AB:CD', `${A}:00`, A.replace(/:/g, '')])(
+    'refuses to start with the fingerprint %s',
+    (setting) => {
+      expect(() => settingsFromEnv({ MIVORA_ANDROID_CERT_SHA256: setting }, '/srv/mivora')).toThrow(
+        /MIVORA_ANDROID_CERT_SHA256/,
+      );
+    },
+  );
 });

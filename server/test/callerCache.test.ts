@@ -11,7 +11,8 @@ describe('a session ended while its caller is known', () => {
     h = await harness();
     phone = await signIn(h);
     other = await signIn(h);
-    for (const token of [phone.accessToken, other.accessToken]) expect((await me(token)).status).toBe(200);
+    for (const token of [phone.accessToken, other.accessToken])
+      expect((await me(token)).status).toBe(200);
   });
   afterEach(() => h.app.close());
 
@@ -21,25 +22,80 @@ describe('a session ended while its caller is known', () => {
   };
 
   it.each([
-    ['sign-out', async () => h.call({ method: 'POST', url: '/patient-app/auth/logout', token: phone.accessToken }), [true, false]],
-    ['sign-out everywhere', async () => h.call({ method: 'POST', url: '/patient-app/auth/logout-all', token: other.accessToken }), [true, true]],
-    ['ending it from the other phone', async () => h.call({ method: 'DELETE', url: `/patient-app/auth/sessions/${await sessionIdOf(phone.accessToken)}`, token: other.accessToken }), [true, false]],
-    ['the desk ending the number’s sessions', async () => h.call({ method: 'POST', url: '/desk/sessions/end', headers: { 'x-desk-key': DESK_KEY }, payload: { phone: DEMO_PHONE } }), [true, true]],
-    ['the desk ending that one session', async () => h.call({ method: 'POST', url: '/desk/sessions/end', headers: { 'x-desk-key': DESK_KEY }, payload: { sessionId: await sessionIdOf(phone.accessToken) } }), [true, false]],
-    ['deleting the account', async () => h.call({ method: 'POST', url: '/patient-app/me/delete-account', token: other.accessToken }), [true, true]],
+    [
+      'sign-out',
+      async () =>
+        h.call({ method: 'POST', url: '/patient-app/auth/logout', token: phone.accessToken }),
+      [true, false],
+    ],
+    [
+      'sign-out everywhere',
+      async () =>
+        h.call({ method: 'POST', url: '/patient-app/auth/logout-all', token: other.accessToken }),
+      [true, true],
+    ],
+    [
+      'ending it from the other phone',
+      async () =>
+        h.call({
+          method: 'DELETE',
+          url: `/patient-app/auth/sessions/${await sessionIdOf(phone.accessToken)}`,
+          token: other.accessToken,
+        }),
+      [true, false],
+    ],
+    [
+      'the desk ending the number’s sessions',
+      async () =>
+        h.call({
+          method: 'POST',
+          url: '/desk/sessions/end',
+          headers: { 'x-desk-key': DESK_KEY },
+          payload: { phone: DEMO_PHONE },
+        }),
+      [true, true],
+    ],
+    [
+      'the desk ending that one session',
+      async () =>
+        h.call({
+          method: 'POST',
+          url: '/desk/sessions/end',
+          headers: { 'x-desk-key': DESK_KEY },
+          payload: { sessionId: await sessionIdOf(phone.accessToken) },
+        }),
+      [true, false],
+    ],
+    [
+      'deleting the account',
+      async () =>
+        h.call({ method: 'POST', url: '/patient-app/me/delete-account', token: other.accessToken }),
+      [true, true],
+    ],
     [
       'a replayed refresh token',
       async () => {
-        await h.call({ method: 'POST', url: '/patient-app/auth/refresh', payload: { refreshToken: phone.refreshToken } });
-        return h.call({ method: 'POST', url: '/patient-app/auth/refresh', payload: { refreshToken: phone.refreshToken } });
+        await h.call({
+          method: 'POST',
+          url: '/patient-app/auth/refresh',
+          payload: { refreshToken: phone.refreshToken },
+        });
+        return h.call({
+          method: 'POST',
+          url: '/patient-app/auth/refresh',
+          payload: { refreshToken: phone.refreshToken },
+        });
       },
       [true, false],
     ],
-  ] as const)('refuses the token at once after %s', async (_label, end, [phoneEnded, otherEnded]) => {
-    expect((await end()).status).toBeLessThan(500);
-    expect((await me(phone.accessToken)).status).toBe(phoneEnded ? 401 : 200);
-    expect((await me(other.accessToken)).status).toBe(otherEnded ? 401 : 200);
-  });
+  ] as const)(
+    'refuses the token at once after %s',
+    async (_label, end, [phoneEnded, otherEnded]) => {
+      expect((await end()).status).toBeLessThan(500);
+      expect((await me(phone.accessToken)).status).toBe(phoneEnded ? 401 : 200);
+      expect((await me(other.accessToken)).status).toBe(otherEnded ? 401 : 200);
+    },
+  );
 
   it('refuses a known token once it has run out', async () => {
     h.clock.advance(15 * 60_000 + 1);
@@ -47,7 +103,11 @@ describe('a session ended while its caller is known', () => {
   });
 
   it('keeps a refreshed session’s new token working and its old one until it runs out', async () => {
-    const fresh = await h.call({ method: 'POST', url: '/patient-app/auth/refresh', payload: { refreshToken: phone.refreshToken } });
+    const fresh = await h.call({
+      method: 'POST',
+      url: '/patient-app/auth/refresh',
+      payload: { refreshToken: phone.refreshToken },
+    });
     expect((await me(fresh.body.accessToken)).status).toBe(200);
     expect((await me(phone.accessToken)).status).toBe(200);
   });

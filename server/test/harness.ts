@@ -1,6 +1,5 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-
 import { buildServer } from '../src/app';
 import type { ServerOptions } from '../src/options';
 
@@ -35,16 +34,29 @@ export interface CallOptions {
 export interface Harness {
   app: FastifyInstance;
   clock: TestClock;
-  call(options: CallOptions): Promise<{ status: number; body: Json; raw: Buffer; headers: Record<string, unknown> }>;
+  call(
+    options: CallOptions,
+  ): Promise<{ status: number; body: Json; raw: Buffer; headers: Record<string, unknown> }>;
 }
 
 export async function harness(overrides: Partial<ServerOptions> = {}): Promise<Harness> {
   const clock = testClock();
-  const app = await buildServer({ db: ':memory:', mode: 'development', deskKey: DESK_KEY, clock, ...overrides });
+  const app = await buildServer({
+    db: ':memory:',
+    mode: 'development',
+    deskKey: DESK_KEY,
+    clock,
+    ...overrides,
+  });
   const call: Harness['call'] = async ({ token, headers, ...rest }) => {
     const res = await app.inject({
       ...rest,
-      url: rest.url.startsWith('/patient-app') || rest.url.startsWith('/public') || rest.url.startsWith('/desk') ? `/api/v1${rest.url}` : rest.url,
+      url:
+        rest.url.startsWith('/patient-app') ||
+        rest.url.startsWith('/public') ||
+        rest.url.startsWith('/desk')
+          ? `/api/v1${rest.url}`
+          : rest.url,
       headers: { ...(headers ?? {}), ...(token ? { authorization: `Bearer ${token}` } : {}) },
     });
     let body: unknown = null;
@@ -58,23 +70,49 @@ export async function harness(overrides: Partial<ServerOptions> = {}): Promise<H
   return { app, clock, call };
 }
 
-export async function signIn(h: Harness, phone = DEMO_PHONE): Promise<{ accessToken: string; refreshToken: string }> {
-  const sent = await h.call({ method: 'POST', url: '/patient-app/auth/otp', payload: { phone, channel: 'sms' } });
+export async function signIn(
+  h: Harness,
+  phone = DEMO_PHONE,
+): Promise<{ accessToken: string; refreshToken: string }> {
+  const sent = await h.call({
+    method: 'POST',
+    url: '/patient-app/auth/otp',
+    payload: { phone, channel: 'sms' },
+  });
   if (sent.status !== 200) throw new Error(`otp failed: ${JSON.stringify(sent.body)}`);
-  const verified = await h.call({ method: 'POST', url: '/patient-app/auth/verify', payload: { phone, code: sent.body.devCode, deviceName: 'Pixel 8', platform: 'android' } });
+  const verified = await h.call({
+    method: 'POST',
+    url: '/patient-app/auth/verify',
+    payload: { phone, code: sent.body.devCode, deviceName: 'Pixel 8', platform: 'android' },
+  });
   if (verified.status !== 200) throw new Error(`verify failed: ${JSON.stringify(verified.body)}`);
   return verified.body;
 }
 
-export async function signInByEmail(h: Harness, email = DEMO_EMAIL): Promise<{ accessToken: string; refreshToken: string }> {
-  const sent = await h.call({ method: 'POST', url: '/patient-app/auth/email-otp', payload: { email } });
-  const verified = await h.call({ method: 'POST', url: '/patient-app/auth/email-verify', payload: { email, code: sent.body.devCode, deviceName: 'Web', platform: 'web' } });
-  if (verified.status !== 200) throw new Error(`email verify failed: ${JSON.stringify(verified.body)}`);
+export async function signInByEmail(
+  h: Harness,
+  email = DEMO_EMAIL,
+): Promise<{ accessToken: string; refreshToken: string }> {
+  const sent = await h.call({
+    method: 'POST',
+    url: '/patient-app/auth/email-otp',
+    payload: { email },
+  });
+  const verified = await h.call({
+    method: 'POST',
+    url: '/patient-app/auth/email-verify',
+    payload: { email, code: sent.body.devCode, deviceName: 'Web', platform: 'web' },
+  });
+  if (verified.status !== 200)
+    throw new Error(`email verify failed: ${JSON.stringify(verified.body)}`);
   return verified.body;
 }
 
 /** A demo server with the demo number (or `phone`) signed in. */
-export async function signedIn(overrides: Partial<ServerOptions> = {}, phone = DEMO_PHONE): Promise<{ h: Harness; token: string }> {
+export async function signedIn(
+  overrides: Partial<ServerOptions> = {},
+  phone = DEMO_PHONE,
+): Promise<{ h: Harness; token: string }> {
   const h = await harness(overrides);
   return { h, token: (await signIn(h, phone)).accessToken };
 }

@@ -1,10 +1,30 @@
-import { type Comparison, addMonths, analyse, benchmark, classify, meetsRule, propose } from '../src/services/calibration';
+import {
+  type Comparison,
+  addMonths,
+  analyse,
+  benchmark,
+  classify,
+  meetsRule,
+  propose,
+} from '../src/services/calibration';
 
 /** A comparison of one person with thresholds given as phone minus clinic offsets (clinic 10 dB everywhere). */
-function person(participant: string, createdAt: string, right: Record<string, number>, left: Record<string, number> = {}): Comparison {
-  const clinic = (offsets: Record<string, number>) => Object.fromEntries(Object.keys(offsets).map((f) => [f, 10]));
-  const phone = (offsets: Record<string, number>) => Object.fromEntries(Object.entries(offsets).map(([f, d]) => [f, 10 + d]));
-  return { participant, createdAt, clinic: { right: clinic(right), left: clinic(left) }, phone: { right: phone(right), left: phone(left) } };
+function person(
+  participant: string,
+  createdAt: string,
+  right: Record<string, number>,
+  left: Record<string, number> = {},
+): Comparison {
+  const clinic = (offsets: Record<string, number>) =>
+    Object.fromEntries(Object.keys(offsets).map((f) => [f, 10]));
+  const phone = (offsets: Record<string, number>) =>
+    Object.fromEntries(Object.entries(offsets).map(([f, d]) => [f, 10 + d]));
+  return {
+    participant,
+    createdAt,
+    clinic: { right: clinic(right), left: clinic(left) },
+    phone: { right: phone(right), left: phone(left) },
+  };
 }
 
 describe('classification of a mean offset', () => {
@@ -32,8 +52,18 @@ describe('analysis of validation comparisons', () => {
     const result = analyse(comparisons);
     expect(result.people).toBe(3);
     // Per person 8, 6 and 7 dB.
-    expect(result.perFrequency['1000']).toEqual({ bias: 7, sd: 1, classification: 'PERSISTENT_OFFSET', people: 3 });
-    expect(result.perFrequency['2000']).toEqual({ bias: 3, sd: null, classification: 'INSUFFICIENT_DATA', people: 1 });
+    expect(result.perFrequency['1000']).toEqual({
+      bias: 7,
+      sd: 1,
+      classification: 'PERSISTENT_OFFSET',
+      people: 3,
+    });
+    expect(result.perFrequency['2000']).toEqual({
+      bias: 3,
+      sd: null,
+      classification: 'INSUFFICIENT_DATA',
+      people: 1,
+    });
   });
 
   it('measures repeatability only from people tested more than once', () => {
@@ -55,21 +85,55 @@ describe('table proposals', () => {
     const { zeroHl, detail } = propose(table, references);
     expect(detail.people).toBe(4);
     expect(detail.from).toEqual({ 250: -74, 1000: -93, 2000: -91, 4000: -90 });
-    expect(detail.perFrequency['250']).toMatchObject({ applied: false, reason: 'tooFewPeople', medianOffset: 4, people: 2 });
-    expect(detail.perFrequency['1000']).toMatchObject({ applied: true, reason: 'applied', medianOffset: 5, people: 4 });
-    expect(detail.perFrequency['2000']).toMatchObject({ applied: false, reason: 'listenersDisagree', medianOffset: 0, people: 3 });
+    expect(detail.perFrequency['250']).toMatchObject({
+      applied: false,
+      reason: 'tooFewPeople',
+      medianOffset: 4,
+      people: 2,
+    });
+    expect(detail.perFrequency['1000']).toMatchObject({
+      applied: true,
+      reason: 'applied',
+      medianOffset: 5,
+      people: 4,
+    });
+    expect(detail.perFrequency['2000']).toMatchObject({
+      applied: false,
+      reason: 'listenersDisagree',
+      medianOffset: 0,
+      people: 3,
+    });
     // Offsets 0, 10, 5, 2 span exactly 10 dB: still agreement.
-    expect(detail.perFrequency['4000']).toMatchObject({ applied: true, reason: 'applied', medianOffset: 3.5, people: 4 });
+    expect(detail.perFrequency['4000']).toMatchObject({
+      applied: true,
+      reason: 'applied',
+      medianOffset: 3.5,
+      people: 4,
+    });
     expect(zeroHl).toEqual({ 250: -74, 1000: -88, 2000: -91, 4000: -86.5 });
   });
 
   it('counts a person referenced twice once', () => {
-    const references = [person('a', 't1', { 1000: 2 }), person('a', 't2', { 1000: 4 }), person('b', 't3', { 1000: 5 })];
-    expect(propose(table, references).detail.perFrequency['1000']).toMatchObject({ reason: 'tooFewPeople', people: 2, medianOffset: 4 });
+    const references = [
+      person('a', 't1', { 1000: 2 }),
+      person('a', 't2', { 1000: 4 }),
+      person('b', 't3', { 1000: 5 }),
+    ];
+    expect(propose(table, references).detail.perFrequency['1000']).toMatchObject({
+      reason: 'tooFewPeople',
+      people: 2,
+      medianOffset: 4,
+    });
   });
 
   it('keeps pitches nobody was tested at', () => {
-    expect(propose(table, []).detail.perFrequency['1000']).toEqual({ applied: false, medianOffset: null, people: 0, reason: 'tooFewPeople', spread: null });
+    expect(propose(table, []).detail.perFrequency['1000']).toEqual({
+      applied: false,
+      medianOffset: null,
+      people: 0,
+      reason: 'tooFewPeople',
+      spread: null,
+    });
   });
 });
 
@@ -84,12 +148,34 @@ describe('verification benchmark', () => {
   ];
 
   it('gives shares, mean absolute difference, bias and 95% limits of agreement', () => {
-    expect(benchmark(comparisons)).toEqual({ people: 5, readings: 10, within10: 0.9, within5: 0.8, meanAbs: 3.4, bias: 2.2, loaLow: -6.6, loaHigh: 11 });
+    expect(benchmark(comparisons)).toEqual({
+      people: 5,
+      readings: 10,
+      within10: 0.9,
+      within5: 0.8,
+      meanAbs: 3.4,
+      bias: 2.2,
+      loaLow: -6.6,
+      loaHigh: 11,
+    });
   });
 
   it('has no figures without readings and no limits from one reading', () => {
-    expect(benchmark([])).toEqual({ people: 0, readings: 0, within10: 0, within5: 0, meanAbs: null, bias: null, loaLow: null, loaHigh: null });
-    expect(benchmark([person('a', 't', { 1000: 3 })])).toMatchObject({ bias: 3, loaLow: null, loaHigh: null });
+    expect(benchmark([])).toEqual({
+      people: 0,
+      readings: 0,
+      within10: 0,
+      within5: 0,
+      meanAbs: null,
+      bias: null,
+      loaLow: null,
+      loaHigh: null,
+    });
+    expect(benchmark([person('a', 't', { 1000: 3 })])).toMatchObject({
+      bias: 3,
+      loaLow: null,
+      loaHigh: null,
+    });
   });
 
   it.each([

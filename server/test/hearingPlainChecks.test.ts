@@ -3,11 +3,27 @@ import * as fc from 'fast-check';
 import { samplePureToneTest } from '../../hearing/records/sampleHearingTest';
 import { HttpError } from '../src/http/errors';
 import { parse } from '../src/http/validate';
-import { earResultSchema, hearingRecord, MAX_TRIALS, plainEarResult, plainTrials, trialList } from '../src/services/hearingRecords';
+import {
+  earResultSchema,
+  hearingRecord,
+  MAX_TRIALS,
+  plainEarResult,
+  plainTrials,
+  trialList,
+} from '../src/services/hearingRecords';
 
 // Values that are mostly well formed, with now and then one out of its range or of the wrong type.
-const anyValue = fc.oneof(fc.string({ maxLength: 3 }), fc.boolean(), fc.constant(null), fc.constant(undefined), fc.double(), fc.constant({}), fc.constant([]));
-const often = <T>(good: fc.Arbitrary<T>) => fc.oneof({ arbitrary: good, weight: 12 }, { arbitrary: anyValue, weight: 1 });
+const anyValue = fc.oneof(
+  fc.string({ maxLength: 3 }),
+  fc.boolean(),
+  fc.constant(null),
+  fc.constant(undefined),
+  fc.double(),
+  fc.constant({}),
+  fc.constant([]),
+);
+const often = <T>(good: fc.Arbitrary<T>) =>
+  fc.oneof({ arbitrary: good, weight: 12 }, { arbitrary: anyValue, weight: 1 });
 const level = fc.double({ min: -60, max: 160, noNaN: true });
 const trial = fc.oneof(
   {
@@ -23,17 +39,33 @@ const trial = fc.oneof(
   },
   { weight: 1, arbitrary: anyValue },
 );
-const key = fc.oneof({ arbitrary: fc.constantFrom('250', '1000', '1500', '8000', '12500.5'), weight: 10 }, { arbitrary: fc.constantFrom('0250', 'loud', '100000', '__proto__', ''), weight: 1 });
-const levels = (orNull: boolean) => often(fc.dictionary(key, often(orNull ? fc.option(level) : level), { maxKeys: 4 }));
+const key = fc.oneof(
+  { arbitrary: fc.constantFrom('250', '1000', '1500', '8000', '12500.5'), weight: 10 },
+  { arbitrary: fc.constantFrom('0250', 'loud', '100000', '__proto__', ''), weight: 1 },
+);
+const levels = (orNull: boolean) =>
+  often(fc.dictionary(key, often(orNull ? fc.option(level) : level), { maxKeys: 4 }));
 const earResult = fc.oneof(
-  { weight: 20, arbitrary: fc.record({ thresholds: levels(true), ceilings: levels(false), retest1k: often(fc.option(level)), note: fc.string() }) },
+  {
+    weight: 20,
+    arbitrary: fc.record({
+      thresholds: levels(true),
+      ceilings: levels(false),
+      retest1k: often(fc.option(level)),
+      note: fc.string(),
+    }),
+  },
   { weight: 1, arbitrary: anyValue },
 );
 
 function pureTone(trials: unknown, right: unknown) {
   const test = samplePureToneTest();
   const ears = { ...test.result.ears, right };
-  return { headphone: 'other', calibrated: false, result: { ...test, device: null, ears, result: { ...test.result, trials } } };
+  return {
+    headphone: 'other',
+    calibrated: false,
+    result: { ...test, device: null, ears, result: { ...test.result, trials } },
+  };
 }
 
 function messageOf(value: unknown): string | null {
@@ -46,9 +78,14 @@ function messageOf(value: unknown): string | null {
   }
 }
 
-const firstProblem = (place: string, checked: { success: boolean; error?: { issues: { path: (string | number)[] }[] } }) => {
+const firstProblem = (
+  place: string,
+  checked: { success: boolean; error?: { issues: { path: (string | number)[] }[] } },
+) => {
   const first = checked.success ? undefined : checked.error?.issues[0];
-  return first ? `Please check what you entered and try again. (${[place, ...first.path].join('.')})` : null;
+  return first
+    ? `Please check what you entered and try again. (${[place, ...first.path].join('.')})`
+    : null;
 };
 
 describe('the plain checks of a stored hearing test', () => {
@@ -57,7 +94,9 @@ describe('the plain checks of a stored hearing test', () => {
       fc.property(fc.array(trial, { maxLength: 6 }), (trials) => {
         const checked = trialList.safeParse(trials);
         if (plainTrials(trials)) expect(checked.success).toBe(true);
-        expect(messageOf(pureTone(trials, samplePureToneTest().result.ears.right))).toBe(firstProblem('result.result.trials', checked));
+        expect(messageOf(pureTone(trials, samplePureToneTest().result.ears.right))).toBe(
+          firstProblem('result.result.trials', checked),
+        );
       }),
       { numRuns: 400 },
     );
@@ -68,7 +107,9 @@ describe('the plain checks of a stored hearing test', () => {
       fc.property(earResult, (right) => {
         const checked = earResultSchema.safeParse(right);
         if (plainEarResult(right)) expect(checked.success).toBe(true);
-        expect(messageOf(pureTone(samplePureToneTest().result.trials, right))).toBe(firstProblem('result.ears.right', checked));
+        expect(messageOf(pureTone(samplePureToneTest().result.trials, right))).toBe(
+          firstProblem('result.ears.right', checked),
+        );
       }),
       { numRuns: 400 },
     );
@@ -77,9 +118,15 @@ describe('the plain checks of a stored hearing test', () => {
   it.each([
     ['no trial list at all', undefined, 'result.result.trials'],
     ['an object instead of a trial list', { 0: {} }, 'result.result.trials'],
-    ['one trial more than the most a run holds', Array.from({ length: MAX_TRIALS + 1 }, () => samplePureToneTest().result.trials[0]), 'result.result.trials'],
+    [
+      'one trial more than the most a run holds',
+      Array.from({ length: MAX_TRIALS + 1 }, () => samplePureToneTest().result.trials[0]),
+      'result.result.trials',
+    ],
   ])('refuse %s', (_label, trials, field) => {
-    expect(messageOf(pureTone(trials, samplePureToneTest().result.ears.right))).toBe(`Please check what you entered and try again. (${field})`);
+    expect(messageOf(pureTone(trials, samplePureToneTest().result.ears.right))).toBe(
+      `Please check what you entered and try again. (${field})`,
+    );
   });
 
   it('pass a real run', () => {

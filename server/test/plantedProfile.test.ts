@@ -1,4 +1,12 @@
-import { DEMO_PHONE, DESK_KEY, type Harness, type Json, harness, signIn, signInByEmail } from './harness';
+import {
+  DEMO_PHONE,
+  DESK_KEY,
+  type Harness,
+  type Json,
+  harness,
+  signIn,
+  signInByEmail,
+} from './harness';
 
 const REGISTER = '/patient-app/hospitals/sunrise/main/register';
 
@@ -17,7 +25,9 @@ const form = (over: Record<string, unknown> = {}) => ({
 });
 
 const sunriseProfiles = (me: Json): string[] =>
-  (me.hospitals.find((x: Json) => x.tenantCode === 'sunrise')?.profiles ?? []).map((p: Json) => p.id);
+  (me.hospitals.find((x: Json) => x.tenantCode === 'sunrise')?.profiles ?? []).map(
+    (p: Json) => p.id,
+  );
 
 // An e-mail account names the family's number and a new family member's name, hoping the
 // family later books that member into the planted profile and so shows the account its visits.
@@ -32,10 +42,20 @@ describe('a profile planted under another family’s number', () => {
     h = await harness();
     family = (await signIn(h, DEMO_PHONE)).accessToken;
     stranger = (await signInByEmail(h)).accessToken;
-    const plant = await h.call({ method: 'POST', url: REGISTER, token: stranger, payload: form({ phone: DEMO_PHONE }) });
+    const plant = await h.call({
+      method: 'POST',
+      url: REGISTER,
+      token: stranger,
+      payload: form({ phone: DEMO_PHONE }),
+    });
     expect(plant.status).toBe(200);
     planted = { patientId: plant.body.patient.id, appointmentId: plant.body.appointment.id };
-    const booked = await h.call({ method: 'POST', url: REGISTER, token: family, payload: form({ appointmentDate: '2025-03-12' }) });
+    const booked = await h.call({
+      method: 'POST',
+      url: REGISTER,
+      token: family,
+      payload: form({ appointmentDate: '2025-03-12' }),
+    });
     expect(booked.status).toBe(200);
     own = { patientId: booked.body.patient.id, appointmentId: booked.body.appointment.id };
   });
@@ -53,7 +73,10 @@ describe('a profile planted under another family’s number', () => {
   it('stays the booking account’s own profile', async () => {
     const me = await h.call({ url: '/patient-app/me', token: stranger });
     expect(sunriseProfiles(me.body)).toEqual([planted.patientId]);
-    const appts = await h.call({ url: `/patient-app/p/t-sunrise/${planted.patientId}/appointments`, token: stranger });
+    const appts = await h.call({
+      url: `/patient-app/p/t-sunrise/${planted.patientId}/appointments`,
+      token: stranger,
+    });
     expect(appts.body.upcoming.map((a: Json) => a.id)).toEqual([planted.appointmentId]);
   });
 
@@ -65,17 +88,29 @@ describe('a profile planted under another family’s number', () => {
     ['visits', '/visits'],
   ])('keeps the family’s %s from the booking account', async (_label, suffix) => {
     const url = `/patient-app/p/t-sunrise/${own.patientId}${suffix.replace('APPT', own.appointmentId)}`;
-    expect(await h.call({ url, token: stranger })).toMatchObject({ status: 404, body: { message: 'Record not found' } });
+    expect(await h.call({ url, token: stranger })).toMatchObject({
+      status: 404,
+      body: { message: 'Record not found' },
+    });
     expect((await h.call({ url, token: family })).status).toBe(200);
   });
 
   it('keeps the planted profile from the family too', async () => {
     const url = `/patient-app/p/t-sunrise/${planted.patientId}/appointments`;
-    expect(await h.call({ url, token: family })).toMatchObject({ status: 404, body: { message: 'Record not found' } });
+    expect(await h.call({ url, token: family })).toMatchObject({
+      status: 404,
+      body: { message: 'Record not found' },
+    });
   });
 
   it('keeps the named number as the patient’s contact for the hospital desk', async () => {
-    const line = await h.call({ url: '/desk/sunrise/main/queue', headers: { 'x-desk-key': DESK_KEY } });
-    expect(line.body.find((e: Json) => e.appointmentId === planted.appointmentId)).toMatchObject({ patientName: 'Kiran Verma', phone: DEMO_PHONE });
+    const line = await h.call({
+      url: '/desk/sunrise/main/queue',
+      headers: { 'x-desk-key': DESK_KEY },
+    });
+    expect(line.body.find((e: Json) => e.appointmentId === planted.appointmentId)).toMatchObject({
+      patientName: 'Kiran Verma',
+      phone: DEMO_PHONE,
+    });
   });
 });

@@ -21,7 +21,11 @@ function productionHarness(over: Partial<ServerOptions> = {}) {
   const signIn = async (h: Harness, phone: string) => {
     await h.call({ method: 'POST', url: '/patient-app/auth/otp', payload: { phone } });
     const code = /\d{6}/.exec(sent[sent.length - 1] ?? '')?.[0];
-    const verified = await h.call({ method: 'POST', url: '/patient-app/auth/verify', payload: { phone, code } });
+    const verified = await h.call({
+      method: 'POST',
+      url: '/patient-app/auth/verify',
+      payload: { phone, code },
+    });
     return verified.body.accessToken as string;
   };
   return { start, signIn };
@@ -45,13 +49,19 @@ describe('a new production database', () => {
   it('holds no demo family and no demo prescription', async () => {
     const token = await signIn(h, DEMO_PHONE);
     expect((await h.call({ url: '/patient-app/me', token })).body.hospitals).toEqual([]);
-    expect((await h.call({ url: '/patient-app/p/t-sunrise/p-sr-asha/visits', token })).status).toBe(404);
-    expect((await h.call({ url: '/public/prescriptions/rx-demo-asha-diabetes-7Qm2kP9xL4' })).status).toBe(404);
+    expect((await h.call({ url: '/patient-app/p/t-sunrise/p-sr-asha/visits', token })).status).toBe(
+      404,
+    );
+    expect(
+      (await h.call({ url: '/public/prescriptions/rx-demo-asha-diabetes-7Qm2kP9xL4' })).status,
+    ).toBe(404);
   });
 
   it('grants no one the hearing staff role and claims no verified headphone table', async () => {
     const token = await signIn(h, STAFF_PHONE);
-    expect((await h.call({ url: '/patient-app/hearing/staff', token })).body).toEqual({ calibrator: false });
+    expect((await h.call({ url: '/patient-app/hearing/staff', token })).body).toEqual({
+      calibrator: false,
+    });
     expect((await h.call({ url: '/patient-app/hearing/profiles', token })).body).toEqual({});
   });
 });
@@ -74,15 +84,34 @@ describe('the hospital network file', () => {
     const made = productionHarness({ hospitalsFile: EXAMPLE });
     const h = await made.start;
     const found = await h.call({ url: '/patient-app/hospitals?q=Example' });
-    expect(found.body).toEqual([expect.objectContaining({ tenantCode: 'example-general', branches: [expect.objectContaining({ facilityCode: 'main' }), expect.objectContaining({ facilityCode: 'east' })] })]);
+    expect(found.body).toEqual([
+      expect.objectContaining({
+        tenantCode: 'example-general',
+        branches: [
+          expect.objectContaining({ facilityCode: 'main' }),
+          expect.objectContaining({ facilityCode: 'east' }),
+        ],
+      }),
+    ]);
     const branch = await h.call({ url: '/patient-app/hospitals/example-general/main' });
-    expect(branch.body).toMatchObject({ charges: { consultationFee: 500 }, payments: { upiId: 'example@bank', upiMc: '8062' }, queue: { emergencyPriorityEnabled: true } });
+    expect(branch.body).toMatchObject({
+      charges: { consultationFee: 500 },
+      payments: { upiId: 'example@bank', upiMc: '8062' },
+      queue: { emergencyPriorityEnabled: true },
+    });
     const token = await made.signIn(h, DEMO_PHONE);
     const booked = await h.call({
       method: 'POST',
       url: '/patient-app/hospitals/example-general/main/register',
       token,
-      payload: { firstName: 'Asha', ageYears: 40, gender: 'FEMALE', priority: 'NORMAL', appointmentDate: '2025-03-11', consentAccepted: true },
+      payload: {
+        firstName: 'Asha',
+        ageYears: 40,
+        gender: 'FEMALE',
+        priority: 'NORMAL',
+        appointmentDate: '2025-03-11',
+        consentAccepted: true,
+      },
     });
     expect(booked.status).toBe(200);
     await h.app.close();
@@ -90,44 +119,98 @@ describe('the hospital network file', () => {
 
   it('adds and updates on the next start, keeping what the file leaves out', async () => {
     const db = path.join(dir, 'mivora.db');
-    const start = (hospitalsFile: string) => buildServer({ db, mode: 'production', deskKey: DESK_KEY, clock: testClock(), hospitalsFile });
+    const start = (hospitalsFile: string) =>
+      buildServer({ db, mode: 'production', deskKey: DESK_KEY, clock: testClock(), hospitalsFile });
     const first = await start(EXAMPLE);
-    await first.inject({ method: 'PUT', url: '/api/v1/desk/example-general/main/settings', headers: { 'x-desk-key': DESK_KEY }, payload: { dailyCapacity: 5 } });
+    await first.inject({
+      method: 'PUT',
+      url: '/api/v1/desk/example-general/main/settings',
+      headers: { 'x-desk-key': DESK_KEY },
+      payload: { dailyCapacity: 5 },
+    });
     await first.close();
     const changed = example();
     changed.hospitals[0].name = 'Example General Hospital and Research Centre';
     delete changed.hospitals[0].branches[0].dailyCapacity;
-    changed.hospitals.push({ code: 'second', name: 'Second Hospital', branches: [{ code: 'main', name: 'Main', fees: { consultation: 1, urgent: 2, emergency: 3 } }] });
+    changed.hospitals.push({
+      code: 'second',
+      name: 'Second Hospital',
+      branches: [
+        { code: 'main', name: 'Main', fees: { consultation: 1, urgent: 2, emergency: 3 } },
+      ],
+    });
     const second = await start(write('changed.json', changed));
     const list = (await second.inject({ url: '/api/v1/patient-app/hospitals' })).json<Json[]>();
-    expect(list.map((x) => x.name)).toEqual(['Example General Hospital and Research Centre', 'Second Hospital']);
+    expect(list.map((x) => x.name)).toEqual([
+      'Example General Hospital and Research Centre',
+      'Second Hospital',
+    ]);
     await second.close();
     const check = new Database(db, { readonly: true });
-    expect(check.prepare("SELECT daily_capacity FROM facilities WHERE code = 'main' AND tenant_id = (SELECT id FROM tenants WHERE code = 'example-general')").get()).toEqual({ daily_capacity: 5 });
+    expect(
+      check
+        .prepare(
+          "SELECT daily_capacity FROM facilities WHERE code = 'main' AND tenant_id = (SELECT id FROM tenants WHERE code = 'example-general')",
+        )
+        .get(),
+    ).toEqual({ daily_capacity: 5 });
     expect(check.prepare('SELECT COUNT(*) AS n FROM facilities').get()).toEqual({ n: 3 });
     check.close();
   });
 
   it.each([
     ['is not JSON', '{"hospitals": [', /could not be read as JSON/],
-    ['lacks the fees of a branch', { hospitals: [{ code: 'ab', name: 'A', branches: [{ code: 'main', name: 'Main' }] }] }, /at hospitals\.0\.branches\.0\.fees/],
-    ['has a field of its own', { hospitals: [{ code: 'ab', name: 'A', colour: 'red', branches: [] }] }, /at hospitals\.0/],
-    ['has a hospital code with a slash', { hospitals: [{ code: 'a/b', name: 'A', branches: [] }] }, /at hospitals\.0\.code/],
-    ['names a hospital twice', { hospitals: [0, 1].map(() => ({ code: 'ab', name: 'A', branches: [{ code: 'main', name: 'Main', fees: { consultation: 1, urgent: 2, emergency: 3 } }] })) }, /names the hospital code ab twice/],
+    [
+      'lacks the fees of a branch',
+      { hospitals: [{ code: 'ab', name: 'A', branches: [{ code: 'main', name: 'Main' }] }] },
+      /at hospitals\.0\.branches\.0\.fees/,
+    ],
+    [
+      'has a field of its own',
+      { hospitals: [{ code: 'ab', name: 'A', colour: 'red', branches: [] }] },
+      /at hospitals\.0/,
+    ],
+    [
+      'has a hospital code with a slash',
+      { hospitals: [{ code: 'a/b', name: 'A', branches: [] }] },
+      /at hospitals\.0\.code/,
+    ],
+    [
+      'names a hospital twice',
+      {
+        hospitals: [0, 1].map(() => ({
+          code: 'ab',
+          name: 'A',
+          branches: [
+            { code: 'main', name: 'Main', fees: { consultation: 1, urgent: 2, emergency: 3 } },
+          ],
+        })),
+      },
+      /names the hospital code ab twice/,
+    ],
   ])('stops the start with a clear message when it %s', async (_label, content, message) => {
     const file = write('network.json', content);
-    const starting = buildServer({ db: ':memory:', mode: 'production', deskKey: DESK_KEY, hospitalsFile: file });
+    const starting = buildServer({
+      db: ':memory:',
+      mode: 'production',
+      deskKey: DESK_KEY,
+      hospitalsFile: file,
+    });
     await expect(starting).rejects.toThrow(message);
     await expect(starting).rejects.toThrow(file);
   });
 
   it('loads through npm run db:seed-hospitals into the configured database', () => {
     const db = path.join(dir, 'seeded.db');
-    const out = execFileSync(process.execPath, ['--import', 'tsx', 'server/src/seedHospitals.ts', EXAMPLE], {
-      cwd: ROOT,
-      env: { ...process.env, MIVORA_DB: db, MIVORA_MODE: 'production' },
-      encoding: 'utf8',
-    });
+    const out = execFileSync(
+      process.execPath,
+      ['--import', 'tsx', 'server/src/seedHospitals.ts', EXAMPLE],
+      {
+        cwd: ROOT,
+        env: { ...process.env, MIVORA_DB: db, MIVORA_MODE: 'production' },
+        encoding: 'utf8',
+      },
+    );
     expect(out).toContain('Loaded 1 hospitals with 2 branches');
     const check = new Database(db, { readonly: true });
     expect(check.prepare('SELECT code FROM tenants').all()).toEqual([{ code: 'example-general' }]);

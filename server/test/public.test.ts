@@ -15,10 +15,24 @@ describe('public prescriptions', () => {
     expect(res.status).toBe(200);
     expect(res.headers['cache-control']).toBe('private, no-store');
     const rx = res.body.prescription;
-    expect(rx).toMatchObject({ patientName: 'Asha Verma', doctorName: 'Dr. Kavita Rao', investigations: ['HbA1c', 'Lipid profile'] });
-    expect(rx.medicines[0]).toEqual({ name: 'Metformin', strength: '500 mg', dosage: '1 tablet', frequency: 'Twice a day', duration: '30 days', instructions: 'After food' });
+    expect(rx).toMatchObject({
+      patientName: 'Asha Verma',
+      doctorName: 'Dr. Kavita Rao',
+      investigations: ['HbA1c', 'Lipid profile'],
+    });
+    expect(rx.medicines[0]).toEqual({
+      name: 'Metformin',
+      strength: '500 mg',
+      dosage: '1 tablet',
+      frequency: 'Twice a day',
+      duration: '30 days',
+      instructions: 'After food',
+    });
     expect(rx.medicines[2].instructions).toBeUndefined();
-    expect(rx.results.map((r: { test: string }) => r.test)).toEqual(['HbA1c', 'Complete blood count']);
+    expect(rx.results.map((r: { test: string }) => r.test)).toEqual([
+      'HbA1c',
+      'Complete blood count',
+    ]);
     const image = await h.call({ url: `${BASE}/images/${rx.images[0].id}` });
     expect(image.headers['content-type']).toBe('image/png');
     expect(image.raw.subarray(1, 4).toString()).toBe('PNG');
@@ -65,7 +79,11 @@ describe('public prescriptions', () => {
     expect(privacy).toContain('during a hearing test');
     expect(privacy).not.toContain('used only while you hold the speak button');
     const manifest = await h.call({ url: '/downloads/mivora-version.json?t=1' });
-    expect(manifest.body).toMatchObject({ versionCode: expect.any(Number), versionName: expect.any(String), required: false });
+    expect(manifest.body).toMatchObject({
+      versionCode: expect.any(Number),
+      versionName: expect.any(String),
+      required: false,
+    });
     expect(manifest.body.apkUrl).toMatch(/^https:\/\//);
   });
 

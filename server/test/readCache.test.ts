@@ -53,9 +53,21 @@ describe('the read cache', () => {
   });
 
   it.each([
-    ['a delete that cascades from another table', () => db.prepare("DELETE FROM owners WHERE id = 'o1'").run(), []],
-    ['a change of the schema', () => db.exec("ALTER TABLE pets ADD COLUMN age INTEGER; UPDATE pets SET name = 'Tommy'"), [{ name: 'Tommy' }]],
-    ['a write it cannot name a table for', () => db.prepare("WITH x AS (SELECT 1) UPDATE pets SET name = 'Raja'").run(), [{ name: 'Raja' }]],
+    [
+      'a delete that cascades from another table',
+      () => db.prepare("DELETE FROM owners WHERE id = 'o1'").run(),
+      [],
+    ],
+    [
+      'a change of the schema',
+      () => db.exec("ALTER TABLE pets ADD COLUMN age INTEGER; UPDATE pets SET name = 'Tommy'"),
+      [{ name: 'Tommy' }],
+    ],
+    [
+      'a write it cannot name a table for',
+      () => db.prepare("WITH x AS (SELECT 1) UPDATE pets SET name = 'Raja'").run(),
+      [{ name: 'Raja' }],
+    ],
   ])('reads again after %s', (_label, write, expected) => {
     pets();
     write();

@@ -18,35 +18,65 @@ describe('the records of the demo family', () => {
 
   it('lists the hospitals with the family profiles, linked or not', async () => {
     const me = await get('/patient-app/me');
-    const byCode = Object.fromEntries(me.hospitals.map((x: { tenantCode: string }) => [x.tenantCode, x]));
+    const byCode = Object.fromEntries(
+      me.hospitals.map((x: { tenantCode: string }) => [x.tenantCode, x]),
+    );
     expect(Object.keys(byCode).sort()).toEqual(['city-care', 'green-valley', 'sunrise']);
-    expect(byCode['green-valley']).toMatchObject({ linked: false, hasRecords: true, consentedAt: null });
+    expect(byCode['green-valley']).toMatchObject({
+      linked: false,
+      hasRecords: true,
+      consentedAt: null,
+    });
     expect(byCode.sunrise.branches).toEqual([
       { facilityCode: 'main', name: 'Shivajinagar' },
       { facilityCode: 'kothrud', name: 'Kothrud' },
     ]);
     const names = byCode.sunrise.profiles.map((p: { name: string }) => p.name);
     expect(names).toContain('Asha  Verma ');
-    expect(byCode['city-care'].profiles.map((p: { name: string }) => p.name)).toContain('Asha Verma');
+    expect(byCode['city-care'].profiles.map((p: { name: string }) => p.name)).toContain(
+      'Asha Verma',
+    );
     expect(JSON.stringify(me)).not.toContain('Imran');
   });
 
   it('answers visits newest first with their prescription tokens', async () => {
     const visits = await get(`${P}/visits`);
-    expect(visits.map((v: { date: string }) => v.date)).toEqual([...visits.map((v: { date: string }) => v.date)].sort().reverse());
-    expect(visits[0]).toMatchObject({ id: 'c-asha-1', medicineCount: 3, facilityName: 'Shivajinagar', prescription: { token: expect.any(String) } });
-    expect(visits.find((v: { id: string }) => v.id === 'c-asha-2').correctedAt).toEqual(expect.any(String));
+    expect(visits.map((v: { date: string }) => v.date)).toEqual(
+      [...visits.map((v: { date: string }) => v.date)].sort().reverse(),
+    );
+    expect(visits[0]).toMatchObject({
+      id: 'c-asha-1',
+      medicineCount: 3,
+      facilityName: 'Shivajinagar',
+      prescription: { token: expect.any(String) },
+    });
+    expect(visits.find((v: { id: string }) => v.id === 'c-asha-2').correctedAt).toEqual(
+      expect.any(String),
+    );
   });
 
   it('answers reports of every category with an audiogram, files and a discharge', async () => {
     const reports = await get(`${P}/reports`);
-    expect(new Set(reports.lab.map((o: { category: string }) => o.category))).toEqual(new Set(['LABORATORY', 'RADIOLOGY', 'AUDIOLOGY']));
+    expect(new Set(reports.lab.map((o: { category: string }) => o.category))).toEqual(
+      new Set(['LABORATORY', 'RADIOLOGY', 'AUDIOLOGY']),
+    );
     const waiting = reports.lab.find((o: { state: string }) => o.state !== 'READY');
     expect(waiting.results).toEqual([]);
     const audio = reports.lab.find((o: { category: string }) => o.category === 'AUDIOLOGY');
-    expect(audio.results[0].structured).toMatchObject({ kind: 'AUDIOGRAM', version: 1, right: { air: { '1000': 20 } }, left: { bone: { '500': 15 } } });
-    expect(reports.files.map((f: { mimeType: string }) => f.mimeType).sort()).toEqual(['application/pdf', 'image/png']);
-    expect(reports.discharges[0]).toMatchObject({ id: 'adm-asha-1', finalDiagnosis: expect.any(String) });
+    expect(audio.results[0].structured).toMatchObject({
+      kind: 'AUDIOGRAM',
+      version: 1,
+      right: { air: { '1000': 20 } },
+      left: { bone: { '500': 15 } },
+    });
+    expect(reports.files.map((f: { mimeType: string }) => f.mimeType).sort()).toEqual([
+      'application/pdf',
+      'image/png',
+    ]);
+    expect(reports.discharges[0]).toMatchObject({
+      id: 'adm-asha-1',
+      finalDiagnosis: expect.any(String),
+    });
     const pdf = await h.call({ url: `${P}/files/file-asha-pdf`, token });
     expect(pdf.headers['content-type']).toBe('application/pdf');
     expect(pdf.raw.subarray(0, 5).toString()).toBe('%PDF-');
@@ -69,10 +99,18 @@ describe('the records of the demo family', () => {
   it('answers medicine courses with doses today and tomorrow, numbered from the start of the course', async () => {
     const courses = await get(`${P}/medicines`);
     const metformin = courses.find((c: { id: string }) => c.id === 'mc-asha-metformin');
-    const days = new Set(metformin.upcomingDoses.map((d: { at: string }) => new Date(Date.parse(d.at) + 330 * 60_000).toISOString().slice(0, 10)));
+    const days = new Set(
+      metformin.upcomingDoses.map((d: { at: string }) =>
+        new Date(Date.parse(d.at) + 330 * 60_000).toISOString().slice(0, 10),
+      ),
+    );
     expect(days.has('2025-03-10') && days.has('2025-03-11')).toBe(true);
     // Started 20 days ago with two doses a day: today's first dose is number 41.
-    expect(metformin.upcomingDoses[0]).toEqual({ doseNumber: 41, at: '2025-03-10T03:00:00.000Z', count: 1 });
+    expect(metformin.upcomingDoses[0]).toEqual({
+      doseNumber: 41,
+      at: '2025-03-10T03:00:00.000Z',
+      count: 1,
+    });
     const untimed = courses.find((c: { timed: boolean }) => !c.timed);
     expect(untimed.upcomingDoses).toEqual([]);
     const meera = await get('/patient-app/p/t-sunrise/p-sr-meera/medicines');
@@ -82,18 +120,33 @@ describe('the records of the demo family', () => {
 
   it('answers today, later and video appointments', async () => {
     const sunrise = await get(`${P}/appointments`);
-    expect(sunrise.upcoming[0]).toMatchObject({ id: 'ap-asha-today', isToday: true, token: '7', mode: 'IN_PERSON', facility: { code: 'main' } });
+    expect(sunrise.upcoming[0]).toMatchObject({
+      id: 'ap-asha-today',
+      isToday: true,
+      token: '7',
+      mode: 'IN_PERSON',
+      facility: { code: 'main' },
+    });
     expect(sunrise.past.map((a: { id: string }) => a.id)).toContain('ap-asha-past');
     const rohan = await get('/patient-app/p/t-sunrise/p-sr-rohan/appointments');
-    expect(rohan.upcoming[0]).toMatchObject({ date: '2025-03-13', isToday: false, reportingAt: expect.any(String) });
+    expect(rohan.upcoming[0]).toMatchObject({
+      date: '2025-03-13',
+      isToday: false,
+      reportingAt: expect.any(String),
+    });
     const video = await get('/patient-app/p/t-citycare/p-cc-asha/appointments');
-    expect(video.upcoming[0]).toMatchObject({ mode: 'ONLINE', teleconsult: { paymentReferenceGiven: false } });
+    expect(video.upcoming[0]).toMatchObject({
+      mode: 'ONLINE',
+      teleconsult: { paymentReferenceGiven: false },
+    });
   });
 
   it('exports a record with everything the hospital holds about it', async () => {
     const data = await get(`${P}/export`);
     expect(data.hospital).toBe('Sunrise Multispeciality Hospital');
-    expect(Object.keys(data)).toEqual(expect.arrayContaining(['visits', 'reports', 'bills', 'vitals', 'medicines', 'appointments']));
+    expect(Object.keys(data)).toEqual(
+      expect.arrayContaining(['visits', 'reports', 'bills', 'vitals', 'medicines', 'appointments']),
+    );
   });
 
   it.each([
@@ -101,14 +154,24 @@ describe('the records of the demo family', () => {
     ['visit', 'c-asha-1', 'hi', 'डॉक्टर'],
     ['report', 'lo-asha-audio', 'en', 'Left ear: the average hearing level is 38.3 dB'],
   ])('explains a %s in %s from its own fields', async (kind, id, language, expected) => {
-    const res = await h.call({ method: 'POST', url: `${P}/explain`, token, payload: { kind, id, language } });
+    const res = await h.call({
+      method: 'POST',
+      url: `${P}/explain`,
+      token,
+      payload: { kind, id, language },
+    });
     expect(res.status).toBe(200);
     expect(res.body.text).toContain(expected);
     expect(res.body.disclaimer).toEqual(expect.any(String));
   });
 
   it.each([
-    [P, { kind: 'report', id: 'lo-asha-lipid', language: 'en' }, 409, 'This report is not ready yet'],
+    [
+      P,
+      { kind: 'report', id: 'lo-asha-lipid', language: 'en' },
+      409,
+      'This report is not ready yet',
+    ],
     [P, { kind: 'visit', id: 'c-other-1', language: 'en' }, 404, 'Record not found'],
     [P, { kind: 'report', id: 'lo-other', language: 'en' }, 404, 'Record not found'],
     [P, { kind: 'visit', id: 'c-asha-1', language: 'fr' }, 400, undefined],
@@ -121,9 +184,22 @@ describe('the records of the demo family', () => {
   });
 
   it('says so when the hospital has not switched explanations on', async () => {
-    await h.call({ method: 'PUT', url: '/patient-app/me/hospitals/t-greenvalley/link', token, payload: { consent: true } });
-    const res = await h.call({ method: 'POST', url: '/patient-app/p/t-greenvalley/p-gv-rohan/explain', token, payload: { kind: 'visit', id: 'c-rohan-gv', language: 'en' } });
-    expect(res).toMatchObject({ status: 403, body: { message: 'This hospital has not switched on explanations yet' } });
+    await h.call({
+      method: 'PUT',
+      url: '/patient-app/me/hospitals/t-greenvalley/link',
+      token,
+      payload: { consent: true },
+    });
+    const res = await h.call({
+      method: 'POST',
+      url: '/patient-app/p/t-greenvalley/p-gv-rohan/explain',
+      token,
+      payload: { kind: 'visit', id: 'c-rohan-gv', language: 'en' },
+    });
+    expect(res).toMatchObject({
+      status: 403,
+      body: { message: 'This hospital has not switched on explanations yet' },
+    });
   });
 });
 
@@ -154,7 +230,12 @@ describe('hospitals', () => {
       charges: { consultationFee: 600, urgentConsultationFee: 900, emergencyConsultationFee: 1800 },
       payments: { upiId: 'citycare@okaxis', upiPayeeName: 'City Care Clinic', upiMc: '8011' },
       onlineRegistrationOpen: true,
-      queue: { allowWalkIn: true, allowFutureBooking: true, tokens: { open: true }, today: { state: 'OK', from: expect.any(String), to: expect.any(String) } },
+      queue: {
+        allowWalkIn: true,
+        allowFutureBooking: true,
+        tokens: { open: true },
+        today: { state: 'OK', from: expect.any(String), to: expect.any(String) },
+      },
     });
     const kothrud = (await h.call({ url: '/patient-app/hospitals/sunrise/kothrud' })).body;
     expect(kothrud.queue).toMatchObject({ allowWalkIn: false, tokens: { open: false } });
@@ -165,12 +246,25 @@ describe('hospitals', () => {
     const own = await harness();
     let token = (await signIn(own)).accessToken;
     const book = (facility: string, appointmentDate: string) =>
-      own.call({ method: 'POST', url: `/patient-app/hospitals/${facility}/register`, token, payload: { firstName: 'Kiran', ageYears: 20, gender: 'MALE', priority: 'NORMAL', appointmentDate, consentAccepted: true } });
+      own.call({
+        method: 'POST',
+        url: `/patient-app/hospitals/${facility}/register`,
+        token,
+        payload: {
+          firstName: 'Kiran',
+          ageYears: 20,
+          gender: 'MALE',
+          priority: 'NORMAL',
+          appointmentDate,
+          consentAccepted: true,
+        },
+      });
     const later = await book('city-care/main', '2025-03-12');
     // The first token of a day reports a quarter of an hour before the doctor starts at 9:00.
     expect(later.body.appointment.reportingAt).toBe('2025-03-12T03:15:00.000Z');
     own.clock.advance(13.5 * 3_600_000); // 23:30 in India
-    const open = async (path: string) => (await own.call({ url: `/patient-app/hospitals/${path}` })).body.queue.tokens.open;
+    const open = async (path: string) =>
+      (await own.call({ url: `/patient-app/hospitals/${path}` })).body.queue.tokens.open;
     expect(await open('city-care/main')).toBe(false);
     expect(await open('sunrise/main')).toBe(true);
     token = (await signIn(own)).accessToken;
@@ -181,21 +275,38 @@ describe('hospitals', () => {
   it("gives each branch page that branch's address, not the head office's", async () => {
     const main = (await h.call({ url: '/patient-app/hospitals/sunrise/main' })).body;
     const kothrud = (await h.call({ url: '/patient-app/hospitals/sunrise/kothrud' })).body;
-    expect(main.hospital).toMatchObject({ name: 'Sunrise Multispeciality Hospital', addressLines: ['14 FC Road, Shivajinagar', 'Pune 411005'] });
-    expect(kothrud.hospital).toMatchObject({ name: 'Sunrise Multispeciality Hospital', addressLines: ['Paud Road, Kothrud', 'Pune 411038'] });
+    expect(main.hospital).toMatchObject({
+      name: 'Sunrise Multispeciality Hospital',
+      addressLines: ['14 FC Road, Shivajinagar', 'Pune 411005'],
+    });
+    expect(kothrud.hospital).toMatchObject({
+      name: 'Sunrise Multispeciality Hospital',
+      addressLines: ['Paud Road, Kothrud', 'Pune 411038'],
+    });
   });
 
   it('answers today’s queue summary', async () => {
     const q = (await h.call({ url: '/patient-app/hospitals/sunrise/main/queue' })).body;
-    expect(q).toMatchObject({ paused: false, nowServing: '3', waitingCount: 5, estimateState: 'OK', estimatedWaitMinutes: expect.any(Number) });
+    expect(q).toMatchObject({
+      paused: false,
+      nowServing: '3',
+      waitingCount: 5,
+      estimateState: 'OK',
+      estimatedWaitMinutes: expect.any(Number),
+    });
   });
 
-  it.each(['/patient-app/hospitals/nowhere/main', '/patient-app/hospitals/sunrise/nope/queue', '/patient-app/hospitals/a/main', '/patient-app/hospitals/sunrise/..%2Fmain'])(
-    'answers an unknown branch %s',
-    async (url) => {
-      expect(await h.call({ url })).toMatchObject({ status: 404, body: { message: 'Registration link is invalid or inactive' } });
-    },
-  );
+  it.each([
+    '/patient-app/hospitals/nowhere/main',
+    '/patient-app/hospitals/sunrise/nope/queue',
+    '/patient-app/hospitals/a/main',
+    '/patient-app/hospitals/sunrise/..%2Fmain',
+  ])('answers an unknown branch %s', async (url) => {
+    expect(await h.call({ url })).toMatchObject({
+      status: 404,
+      body: { message: 'Registration link is invalid or inactive' },
+    });
+  });
 
   it('refuses an overlong search', async () => {
     expect((await h.call({ url: `/patient-app/hospitals?q=${'x'.repeat(101)}` })).status).toBe(400);
@@ -229,13 +340,27 @@ describe('bad input on the account routes', () => {
   });
 
   it('keeps the consent time when the link is switched off and on again', async () => {
-    await h.call({ method: 'PUT', url: '/patient-app/me/hospitals/t-sunrise/link', token, payload: { consent: false } });
+    await h.call({
+      method: 'PUT',
+      url: '/patient-app/me/hospitals/t-sunrise/link',
+      token,
+      payload: { consent: false },
+    });
     let me = await h.call({ url: '/patient-app/me', token });
-    expect(me.body.hospitals.find((x: { tenantId: string }) => x.tenantId === 't-sunrise')).toMatchObject({ linked: false, consentedAt: null });
+    expect(
+      me.body.hospitals.find((x: { tenantId: string }) => x.tenantId === 't-sunrise'),
+    ).toMatchObject({ linked: false, consentedAt: null });
     h.clock.advance(60_000);
-    await h.call({ method: 'PUT', url: '/patient-app/me/hospitals/t-sunrise/link', token, payload: { consent: true } });
+    await h.call({
+      method: 'PUT',
+      url: '/patient-app/me/hospitals/t-sunrise/link',
+      token,
+      payload: { consent: true },
+    });
     me = await h.call({ url: '/patient-app/me', token });
-    expect(me.body.hospitals.find((x: { tenantId: string }) => x.tenantId === 't-sunrise').consentedAt).toBe(h.clock.now().toISOString());
+    expect(
+      me.body.hospitals.find((x: { tenantId: string }) => x.tenantId === 't-sunrise').consentedAt,
+    ).toBe(h.clock.now().toISOString());
   });
 });
 
@@ -250,7 +375,11 @@ describe('the demo follows the calendar', () => {
     const later = testClock(new Date(first.now().getTime() + 3 * 86_400_000));
     const { h: b, token } = await signedIn({ db: file, clock: later });
     const res = await b.call({ url: `${P}/appointments`, token });
-    expect(res.body.upcoming[0]).toMatchObject({ id: 'ap-asha-today', date: '2025-03-13', isToday: true });
+    expect(res.body.upcoming[0]).toMatchObject({
+      id: 'ap-asha-today',
+      date: '2025-03-13',
+      isToday: true,
+    });
     await b.app.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });

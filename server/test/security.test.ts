@@ -17,22 +17,53 @@ describe('request bodies nested without end', () => {
   afterAll(() => h.app.close());
 
   const ears = { right: { '1000': 10 }, left: { '1000': 5 } };
-  const CALIBRATION = JSON.stringify({ headphone: 'mivora-a', clinic: ears, phone: ears, participantRef: 'p1', protocol: 'p', referenceDevice: { model: 'm', serial: null, calibrationDate: null } });
+  const CALIBRATION = JSON.stringify({
+    headphone: 'mivora-a',
+    clinic: ears,
+    phone: ears,
+    participantRef: 'p1',
+    protocol: 'p',
+    referenceDevice: { model: 'm', serial: null, calibrationDate: null },
+  });
   // Well within the size limit, but deeper than any record the app writes.
   const deep = `${'['.repeat(50_000)}${']'.repeat(50_000)}`;
 
   it.each([
-    ['a hearing record with a deep extra member', '/patient-app/hearing/tests', `{"headphone":"other","calibrated":false,"extra":${deep}}`],
-    ['a hearing record whose result carries a deep member', '/patient-app/hearing/tests', `{"headphone":"other","calibrated":false,"result":{"kind":"talk","protocol":"p","experimental":true,"language":"en","answers":[],"x":${deep}}}`],
-    ['a calibration whose configuration is deep', '/patient-app/hearing/calibration', `${CALIBRATION.slice(0, -1)},"configuration":{"a":${deep}}}`],
+    [
+      'a hearing record with a deep extra member',
+      '/patient-app/hearing/tests',
+      `{"headphone":"other","calibrated":false,"extra":${deep}}`,
+    ],
+    [
+      'a hearing record whose result carries a deep member',
+      '/patient-app/hearing/tests',
+      `{"headphone":"other","calibrated":false,"result":{"kind":"talk","protocol":"p","experimental":true,"language":"en","answers":[],"x":${deep}}}`,
+    ],
+    [
+      'a calibration whose configuration is deep',
+      '/patient-app/hearing/calibration',
+      `${CALIBRATION.slice(0, -1)},"configuration":{"a":${deep}}}`,
+    ],
   ])('refuses %s with a 400', async (_label, url, payload) => {
-    const res = await h.call({ method: 'POST', url, token, payload, headers: { 'content-type': 'application/json' } });
+    const res = await h.call({
+      method: 'POST',
+      url,
+      token,
+      payload,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.status).toBe(400);
     expect(typeof res.body.message).toBe('string');
   });
 
   it('still takes an ordinary nested body', async () => {
-    const res = await h.call({ method: 'PUT', url: '/patient-app/me/hospitals/t-sunrise/link', token, payload: '{"consent":true,"note":[[{"a":[1]}]]}', headers: { 'content-type': 'application/json' } });
+    const res = await h.call({
+      method: 'PUT',
+      url: '/patient-app/me/hospitals/t-sunrise/link',
+      token,
+      payload: '{"consent":true,"note":[[{"a":[1]}]]}',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.status).toBe(200);
   });
 });
@@ -46,29 +77,60 @@ describe('broken voice uploads', () => {
   });
   afterAll(() => h.app.close());
 
-  const head = (name: string) => `--xx\r\nContent-Disposition: form-data; name="${name}"; filename="a.m4a"\r\nContent-Type: audio/mp4\r\n\r\n`;
-  const fields = Array.from({ length: 20 }, (_, i) => `--xx\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\nv\r\n`).join('');
+  const head = (name: string) =>
+    `--xx\r\nContent-Disposition: form-data; name="${name}"; filename="a.m4a"\r\nContent-Type: audio/mp4\r\n\r\n`;
+  const fields = Array.from(
+    { length: 20 },
+    (_, i) => `--xx\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\nv\r\n`,
+  ).join('');
   const uploads: [string, string, string][] = [
     ['a body cut off inside the file', 'multipart/form-data; boundary=xx', `${head('audio')}abc`],
     ['a form without a boundary', 'multipart/form-data', 'abc'],
-    ['more fields than allowed before the file', 'multipart/form-data; boundary=xx', `${fields}${head('audio')}abc\r\n--xx--\r\n`],
+    [
+      'more fields than allowed before the file',
+      'multipart/form-data; boundary=xx',
+      `${fields}${head('audio')}abc\r\n--xx--\r\n`,
+    ],
   ];
-  const routes = ['/patient-app/hearing/transcribe?lang=en', '/patient-app/hospitals/sunrise/transcribe?lang=hi'];
-  const cases = routes.flatMap((url) => uploads.map(([label, type, payload]) => ({ url, label, type, payload })));
+  const routes = [
+    '/patient-app/hearing/transcribe?lang=en',
+    '/patient-app/hospitals/sunrise/transcribe?lang=hi',
+  ];
+  const cases = routes.flatMap((url) =>
+    uploads.map(([label, type, payload]) => ({ url, label, type, payload })),
+  );
 
   it.each(cases)('$url answers $label with a 400', async ({ url, type, payload }) => {
-    const res = await h.call({ method: 'POST', url, token, payload, headers: { 'content-type': type } });
+    const res = await h.call({
+      method: 'POST',
+      url,
+      token,
+      payload,
+      headers: { 'content-type': type },
+    });
     expect(res).toMatchObject({ status: 400, body: { message: 'No recording was received' } });
   });
 
   it.each(routes)('%s answers a file over the size limit with a 413', async (url) => {
     const payload = `${head('audio')}${'a'.repeat(10 * 1024 * 1024 + 1)}\r\n--xx--\r\n`;
-    const res = await h.call({ method: 'POST', url, token, payload, headers: { 'content-type': 'multipart/form-data; boundary=xx' } });
+    const res = await h.call({
+      method: 'POST',
+      url,
+      token,
+      payload,
+      headers: { 'content-type': 'multipart/form-data; boundary=xx' },
+    });
     expect(res).toMatchObject({ status: 413, body: { message: 'The upload is too large' } });
   });
 
   it.each(routes)('%s still answers a whole upload', async (url) => {
-    const res = await h.call({ method: 'POST', url, token, payload: `${head('audio')}abc\r\n--xx--\r\n`, headers: { 'content-type': 'multipart/form-data; boundary=xx' } });
+    const res = await h.call({
+      method: 'POST',
+      url,
+      token,
+      payload: `${head('audio')}abc\r\n--xx--\r\n`,
+      headers: { 'content-type': 'multipart/form-data; boundary=xx' },
+    });
     expect(res.status).toBe(200);
   });
 });
@@ -78,7 +140,10 @@ describe('the request log', () => {
   let lines: string[];
   beforeAll(async () => {
     lines = [];
-    h = await harness({ logger: true, logStream: { write: (line: string) => void lines.push(line) } });
+    h = await harness({
+      logger: true,
+      logStream: { write: (line: string) => void lines.push(line) },
+    });
   });
   afterAll(() => h.app.close());
 
@@ -87,7 +152,10 @@ describe('the request log', () => {
     ['the share page', `/rx/${RX}`],
     ['the share page with an encoded letter in its name', `/r%78/${RX}`],
     ['the public answer', `/api/v1/public/prescriptions/${RX}`],
-    ['the public answer with an encoded letter in its name', `/api/v1/public/prescription%73/${RX}`],
+    [
+      'the public answer with an encoded letter in its name',
+      `/api/v1/public/prescription%73/${RX}`,
+    ],
     ['the public answer with an encoded first letter', `/api/v1/public/%70rescriptions/${RX}`],
   ])('keeps the token of %s out', async (_label, url) => {
     lines.length = 0;
@@ -125,19 +193,31 @@ describe('the request log', () => {
 
   it.each([
     ['/api/v1/patient-app/hospitals?q=Pune', '/api/v1/patient-app/hospitals'],
-    [`/api/v1/public/prescriptions/${RX}/pdf?lang=en`, '/api/v1/public/prescriptions/[masked]/[masked]'],
-    ['/api/v1/patient-app/p/t-sunrise/p-sr-asha/visits;x=1', '/api/v1/patient-app/p/t-sunrise/p-sr-asha/visits'],
+    [
+      `/api/v1/public/prescriptions/${RX}/pdf?lang=en`,
+      '/api/v1/public/prescriptions/[masked]/[masked]',
+    ],
+    [
+      '/api/v1/patient-app/p/t-sunrise/p-sr-asha/visits;x=1',
+      '/api/v1/patient-app/p/t-sunrise/p-sr-asha/visits',
+    ],
   ])('logs %s as %s', async (url, logged) => {
     lines.length = 0;
     await h.app.inject({ url });
-    const urls = lines.map((line) => (JSON.parse(line) as { req?: { url: string } }).req?.url).filter(Boolean);
+    const urls = lines
+      .map((line) => (JSON.parse(line) as { req?: { url: string } }).req?.url)
+      .filter(Boolean);
     expect(urls).toEqual([logged]);
   });
 
   it('keeps codes and tokens of the sign-in out', async () => {
     lines.length = 0;
     const pair = await signIn(h);
-    await h.call({ method: 'POST', url: '/patient-app/auth/refresh', payload: { refreshToken: pair.refreshToken } });
+    await h.call({
+      method: 'POST',
+      url: '/patient-app/auth/refresh',
+      payload: { refreshToken: pair.refreshToken },
+    });
     await h.call({ url: '/patient-app/me', token: pair.accessToken });
     const log = lines.join('\n');
     expect(log).toContain('/patient-app/auth/refresh');
@@ -158,13 +238,22 @@ describe('settings for production', () => {
   });
 
   it('start with a desk key of their own', () => {
-    expect(settingsFromEnv({ ...base, MIVORA_DESK_KEY: 'a-long-desk-key-of-our-own' }, '/srv/mivora').options.deskKey).toBe('a-long-desk-key-of-our-own');
+    expect(
+      settingsFromEnv({ ...base, MIVORA_DESK_KEY: 'a-long-desk-key-of-our-own' }, '/srv/mivora')
+        .options.deskKey,
+    ).toBe('a-long-desk-key-of-our-own');
   });
 
   it('start with hospital desk keys alone', () => {
-    const { options } = settingsFromEnv({ ...base, MIVORA_DESK_KEYS: 'sunrise=sunrise-desk-key-1, city-care = city-care-key=2' }, '/srv/mivora');
+    const { options } = settingsFromEnv(
+      { ...base, MIVORA_DESK_KEYS: 'sunrise=sunrise-desk-key-1, city-care = city-care-key=2' },
+      '/srv/mivora',
+    );
     expect(options.deskKey).toBeUndefined();
-    expect(options.deskKeys).toEqual({ sunrise: 'sunrise-desk-key-1', 'city-care': 'city-care-key=2' });
+    expect(options.deskKeys).toEqual({
+      sunrise: 'sunrise-desk-key-1',
+      'city-care': 'city-care-key=2',
+    });
   });
 
   it.each([
@@ -186,20 +275,41 @@ describe('desk keys of one hospital', () => {
   });
   afterAll(() => h.app.close());
   const desk = (method: 'GET' | 'POST', url: string, key: string, payload?: object) =>
-    h.call({ method, url: `/desk/${url}`, headers: { 'x-desk-key': key }, ...(payload ? { payload } : {}) });
+    h.call({
+      method,
+      url: `/desk/${url}`,
+      headers: { 'x-desk-key': key },
+      ...(payload ? { payload } : {}),
+    });
 
   it.each([
     ['its own line', 'GET', 'sunrise/main/queue', SUNRISE_KEY, 200],
     ['its other branch', 'POST', 'sunrise/kothrud/call-next', SUNRISE_KEY, 200],
     ['another hospital’s line', 'GET', 'city-care/main/queue', SUNRISE_KEY, 401],
     ['another hospital’s referrals', 'GET', 'lotus-ent/main/hearing-referrals', SUNRISE_KEY, 401],
-    ['another hospital’s video payment', 'POST', 'appointments/ap-asha-video/confirm-payment', SUNRISE_KEY, 401],
+    [
+      'another hospital’s video payment',
+      'POST',
+      'appointments/ap-asha-video/confirm-payment',
+      SUNRISE_KEY,
+      401,
+    ],
     ['a made-up appointment', 'POST', 'appointments/ap-nothing/confirm-payment', SUNRISE_KEY, 401],
     ['the sign-out of a patient’s phones', 'POST', 'sessions/end', SUNRISE_KEY, 401],
     ['every line, with the key of every hospital', 'GET', 'city-care/main/queue', DESK_KEY, 200],
-    ['the sign-out of a patient’s phones, with the key of every hospital', 'POST', 'sessions/end', DESK_KEY, 200],
+    [
+      'the sign-out of a patient’s phones, with the key of every hospital',
+      'POST',
+      'sessions/end',
+      DESK_KEY,
+      200,
+    ],
   ])('opens %s or not', async (_label, method, url, key, status) => {
-    const payload = url.startsWith('sessions') ? { phone: '9000009999' } : url.startsWith('appointments') ? {} : undefined;
+    const payload = url.startsWith('sessions')
+      ? { phone: '9000009999' }
+      : url.startsWith('appointments')
+        ? {}
+        : undefined;
     expect((await desk(method as 'GET' | 'POST', url, key, payload)).status).toBe(status);
   });
 });
@@ -219,8 +329,16 @@ describe('the desk key', () => {
     ['the key with more after it', `${DESK_KEY}x`],
     ['the development key', DEV_DESK_KEY],
   ])('refuses %s', async (_label, key) => {
-    const res = await h.call({ method: 'POST', url: '/desk/sessions/end', payload: { phone: DEMO_PHONE }, headers: key === undefined ? {} : { 'x-desk-key': key } });
-    expect(res).toMatchObject({ status: 401, body: { message: 'The desk key is missing or not right' } });
+    const res = await h.call({
+      method: 'POST',
+      url: '/desk/sessions/end',
+      payload: { phone: DEMO_PHONE },
+      headers: key === undefined ? {} : { 'x-desk-key': key },
+    });
+    expect(res).toMatchObject({
+      status: 401,
+      body: { message: 'The desk key is missing or not right' },
+    });
   });
 });
 
@@ -258,39 +376,73 @@ describe('the web export', () => {
     fs.rmSync(root, { recursive: true, force: true });
   });
 
-  it.each(['/../outside.txt', '/..%2foutside.txt', '/%2e%2e/outside.txt', '/%2e%2e%2foutside.txt', '/a/..%2f..%2foutside.txt', '/..%5coutside.txt', '/%252e%252e/outside.txt'])(
-    'never serves a file outside it for %s',
+  it.each([
+    '/../outside.txt',
+    '/..%2foutside.txt',
+    '/%2e%2e/outside.txt',
+    '/%2e%2e%2foutside.txt',
+    '/a/..%2f..%2foutside.txt',
+    '/..%5coutside.txt',
+    '/%252e%252e/outside.txt',
+  ])('never serves a file outside it for %s', async (url) => {
+    const res = await h.call({ url });
+    expect(res.raw.toString()).not.toContain('outside the web directory');
+  });
+
+  it.each(['/', '/visit/t-sunrise/p-sr-asha/c-asha-1', '/sign-in'])(
+    'answers the page %s with the app',
     async (url) => {
       const res = await h.call({ url });
-      expect(res.raw.toString()).not.toContain('outside the web directory');
+      expect(res.status).toBe(200);
+      expect(res.raw.toString()).toBe('<html>app</html>');
     },
   );
 
-  it.each(['/', '/visit/t-sunrise/p-sr-asha/c-asha-1', '/sign-in'])('answers the page %s with the app', async (url) => {
-    const res = await h.call({ url });
-    expect(res.status).toBe(200);
-    expect(res.raw.toString()).toBe('<html>app</html>');
-  });
-
-  it.each(['/api/v1/patient-app/nothing', '/downloads/nothing.json'])('answers the unknown path %s with JSON, not the app', async (url) => {
-    expect(await h.call({ url })).toMatchObject({ status: 404, body: { message: 'Not found' } });
-  });
+  it.each(['/api/v1/patient-app/nothing', '/downloads/nothing.json'])(
+    'answers the unknown path %s with JSON, not the app',
+    async (url) => {
+      expect(await h.call({ url })).toMatchObject({ status: 404, body: { message: 'Not found' } });
+    },
+  );
 });
 
 describe('the per-client budget of the open sign-in calls', () => {
   it('is shared by every open sign-in call and not reset by a forwarded address', async () => {
     const h = await harness({ authRequestsPerMinute: 4 });
-    await h.call({ method: 'POST', url: '/patient-app/auth/otp', payload: { phone: '9000001001' } });
-    await h.call({ method: 'POST', url: '/patient-app/auth/verify', payload: { phone: '9000001001', code: '000000' } });
-    await h.call({ method: 'POST', url: '/patient-app/auth/email-otp', payload: { email: 'nobody@example.com' } });
-    await h.call({ method: 'POST', url: '/patient-app/auth/refresh', payload: { refreshToken: 'x'.repeat(43) } });
+    await h.call({
+      method: 'POST',
+      url: '/patient-app/auth/otp',
+      payload: { phone: '9000001001' },
+    });
+    await h.call({
+      method: 'POST',
+      url: '/patient-app/auth/verify',
+      payload: { phone: '9000001001', code: '000000' },
+    });
+    await h.call({
+      method: 'POST',
+      url: '/patient-app/auth/email-otp',
+      payload: { email: 'nobody@example.com' },
+    });
+    await h.call({
+      method: 'POST',
+      url: '/patient-app/auth/refresh',
+      payload: { refreshToken: 'x'.repeat(43) },
+    });
     const calls = [
       { url: '/patient-app/auth/otp', payload: { phone: '9000001002' } },
       { url: '/patient-app/auth/verify', payload: { phone: '9000001001', code: '000001' } },
-      { url: '/patient-app/auth/email-verify', payload: { email: 'nobody@example.com', code: '000000' } },
+      {
+        url: '/patient-app/auth/email-verify',
+        payload: { email: 'nobody@example.com', code: '000000' },
+      },
     ];
     for (const call of calls) {
-      const res = await h.call({ method: 'POST', ...call, headers: { 'x-forwarded-for': '203.0.113.9' } });
+      const res = await h.call({
+        method: 'POST',
+        ...call,
+        headers: { 'x-forwarded-for': '203.0.113.9' },
+      });
       expect(res.status).toBe(429);
     }
     await h.app.close();
@@ -299,21 +451,29 @@ describe('the per-client budget of the open sign-in calls', () => {
 
 describe('the per-client budget behind a reverse proxy', () => {
   const otp = (h: Harness, forwarded: string) =>
-    h.call({ method: 'POST', url: '/patient-app/auth/otp', payload: { phone: '9000001001' }, headers: { 'x-forwarded-for': forwarded } });
+    h.call({
+      method: 'POST',
+      url: '/patient-app/auth/otp',
+      payload: { phone: '9000001001' },
+      headers: { 'x-forwarded-for': forwarded },
+    });
 
   it.each([
     ['one hop', 1],
     ['the proxy’s address', ['127.0.0.1']],
-  ])('trusting %s, keys on the address the proxy forwarded, which the client cannot choose', async (_label, trustProxy) => {
-    const h = await harness({ authRequestsPerMinute: 2, trustProxy });
-    expect((await otp(h, '203.0.113.1')).status).toBe(200);
-    expect((await otp(h, '203.0.113.1')).status).toBe(200);
-    expect((await otp(h, '203.0.113.1')).status).toBe(429);
-    // A made-up address in front of the one the proxy added does not open a new budget.
-    expect((await otp(h, '198.51.100.7, 203.0.113.1')).status).toBe(429);
-    expect((await otp(h, '203.0.113.2')).status).toBe(200);
-    await h.app.close();
-  });
+  ])(
+    'trusting %s, keys on the address the proxy forwarded, which the client cannot choose',
+    async (_label, trustProxy) => {
+      const h = await harness({ authRequestsPerMinute: 2, trustProxy });
+      expect((await otp(h, '203.0.113.1')).status).toBe(200);
+      expect((await otp(h, '203.0.113.1')).status).toBe(200);
+      expect((await otp(h, '203.0.113.1')).status).toBe(429);
+      // A made-up address in front of the one the proxy added does not open a new budget.
+      expect((await otp(h, '198.51.100.7, 203.0.113.1')).status).toBe(429);
+      expect((await otp(h, '203.0.113.2')).status).toBe(200);
+      await h.app.close();
+    },
+  );
 
   it.each([
     [undefined, undefined],

@@ -7,12 +7,16 @@ describe('the statement cache', () => {
   beforeEach(() => {
     db = new Database(':memory:');
     cacheStatements(db, 3);
-    db.exec("CREATE TABLE t (id INTEGER, name TEXT); INSERT INTO t VALUES (1, 'a'), (2, 'b'), (3, 'c')");
+    db.exec(
+      "CREATE TABLE t (id INTEGER, name TEXT); INSERT INTO t VALUES (1, 'a'), (2, 'b'), (3, 'c')",
+    );
   });
   afterEach(() => db.close());
 
   it('hands out one statement per SQL text', () => {
-    expect(db.prepare('SELECT name FROM t WHERE id = ?')).toBe(db.prepare('SELECT name FROM t WHERE id = ?'));
+    expect(db.prepare('SELECT name FROM t WHERE id = ?')).toBe(
+      db.prepare('SELECT name FROM t WHERE id = ?'),
+    );
   });
 
   it('gives a fresh statement while the shared one is still iterating', () => {

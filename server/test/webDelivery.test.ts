@@ -15,7 +15,11 @@ const PICTURE = `/assets/pic.${HASH}@2x.png`;
 const INDEX = `<!doctype html><html><head><title>Mivora</title></head><body>${'<div>app</div>'.repeat(120)}</body></html>`;
 
 const decode = (encoding: unknown, body: Buffer) =>
-  encoding === 'br' ? zlib.brotliDecompressSync(body) : encoding === 'gzip' ? zlib.gunzipSync(body) : body;
+  encoding === 'br'
+    ? zlib.brotliDecompressSync(body)
+    : encoding === 'gzip'
+      ? zlib.gunzipSync(body)
+      : body;
 
 describe('the web export', () => {
   let h: Harness;
@@ -32,7 +36,10 @@ describe('the web export', () => {
       files[name] = Buffer.from(content);
     };
     put('/index.html', INDEX);
-    put(BUNDLE, `globalThis.app = ${JSON.stringify(Array.from({ length: 600 }, (_, i) => `module ${i}`))};`);
+    put(
+      BUNDLE,
+      `globalThis.app = ${JSON.stringify(Array.from({ length: 600 }, (_, i) => `module ${i}`))};`,
+    );
     put(FONT, Buffer.from('glyph outline data '.repeat(300)));
     put(PICTURE, Buffer.alloc(4000, 7));
     put('/favicon.ico', Buffer.alloc(3000, 1));
@@ -78,7 +85,9 @@ describe('the web export', () => {
       expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
       expect(res.rawPayload.length).toBeLessThan(files[url === '/' ? '/index.html' : url]!.length);
     }
-    expect(decode(encoding, res.rawPayload).equals(files[url === '/' ? '/index.html' : url]!)).toBe(true);
+    expect(decode(encoding, res.rawPayload).equals(files[url === '/' ? '/index.html' : url]!)).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -142,21 +151,29 @@ describe('the web export', () => {
 
   it('still answers a revalidation of the start page with 304', async () => {
     const first = await get('/', { 'accept-encoding': 'br' });
-    const again = await get('/', { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) });
+    const again = await get('/', {
+      'accept-encoding': 'br',
+      'if-none-match': String(first.headers.etag),
+    });
     expect(again.statusCode).toBe(304);
   });
 });
 
 describe('the pages of an export built against another hospital server', () => {
   it('may reach that server and no other', () => {
-    const { options } = settingsFromEnv({ MIVORA_API_BASE_URL: 'https://hospital.example/api/v1' }, '/srv/mivora');
+    const { options } = settingsFromEnv(
+      { MIVORA_API_BASE_URL: 'https://hospital.example/api/v1' },
+      '/srv/mivora',
+    );
     const policy = appPageHeaders(options.apiOrigin)['content-security-policy'];
     expect(policy).toContain("connect-src 'self' data: blob: https://hospital.example;");
     expect(policy).toContain("img-src 'self' data: blob: https://hospital.example;");
   });
 
   it('refuse to start with an address that is none', () => {
-    expect(() => settingsFromEnv({ MIVORA_API_BASE_URL: 'hospital server' }, '/srv/mivora')).toThrow(/MIVORA_API_BASE_URL/);
+    expect(() =>
+      settingsFromEnv({ MIVORA_API_BASE_URL: 'hospital server' }, '/srv/mivora'),
+    ).toThrow(/MIVORA_API_BASE_URL/);
   });
 });
 
@@ -167,14 +184,21 @@ describe('JSON answers', () => {
     ({ h, token } = await signedIn());
   });
   afterAll(() => h.app.close());
-  const get = (url: string, accept: string) => h.app.inject({ url: `/api/v1${url}`, headers: { authorization: `Bearer ${token}`, 'accept-encoding': accept } });
+  const get = (url: string, accept: string) =>
+    h.app.inject({
+      url: `/api/v1${url}`,
+      headers: { authorization: `Bearer ${token}`, 'accept-encoding': accept },
+    });
 
   it.each([
     ['the me record', 'br', 'br', '/patient-app/me'],
     ['the me record', 'gzip', 'gzip', '/patient-app/me'],
     ['the sign-in channels, too small to gain', 'br', undefined, '/patient-app/auth/channels'],
   ])('sends %s (accepting %s) as %s', async (_label, accept, encoding, url) => {
-    const plain = await h.app.inject({ url: `/api/v1${url}`, headers: { authorization: `Bearer ${token}` } });
+    const plain = await h.app.inject({
+      url: `/api/v1${url}`,
+      headers: { authorization: `Bearer ${token}` },
+    });
     const res = await get(url, accept);
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(JSON.parse(decode(encoding, res.rawPayload).toString())).toEqual(JSON.parse(plain.body));
@@ -182,8 +206,13 @@ describe('JSON answers', () => {
 
   it('compresses a long list off the event loop and sends it whole', async () => {
     const test = samplePureToneTest();
-    const record = { headphone: 'other', calibrated: false, result: { ...test, device: null, ears: test.result.ears } };
-    for (let i = 0; i < 40; i += 1) await h.call({ method: 'POST', url: '/patient-app/hearing/tests', token, payload: record });
+    const record = {
+      headphone: 'other',
+      calibrated: false,
+      result: { ...test, device: null, ears: test.result.ears },
+    };
+    for (let i = 0; i < 40; i += 1)
+      await h.call({ method: 'POST', url: '/patient-app/hearing/tests', token, payload: record });
     const plain = await h.call({ url: '/patient-app/hearing/tests', token });
     expect(plain.raw.length).toBeGreaterThan(64 * 1024);
     const res = await get('/patient-app/hearing/tests', 'br');

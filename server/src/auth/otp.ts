@@ -31,17 +31,30 @@ export class CodeService {
     return this.db.transaction(() => {
       const since = new Date(now.getTime() - HOUR_MS).toISOString();
       const { n } = this.db
-        .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE channel = ? AND target = ? AND created_at > ?')
+        .prepare(
+          'SELECT COUNT(*) AS n FROM otp_codes WHERE channel = ? AND target = ? AND created_at > ?',
+        )
         .get(channel, target, since) as { n: number };
       if (n >= this.codesPerHour) throw new HttpError(429, MSG.tooManyCodes);
       // Codes from before the hour serve neither a sign-in nor the budget: none is kept.
       this.db.prepare('DELETE FROM otp_codes WHERE created_at <= ?').run(since);
       const code = newCode(this.random);
       const salt = this.random.bytes(16).toString('hex');
-      this.db.prepare('UPDATE otp_codes SET used = 1 WHERE channel = ? AND target = ? AND used = 0').run(channel, target);
+      this.db
+        .prepare('UPDATE otp_codes SET used = 1 WHERE channel = ? AND target = ? AND used = 0')
+        .run(channel, target);
       const info = this.db
-        .prepare('INSERT INTO otp_codes (channel, target, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(channel, target, salt, codeHash(this.secret, salt, target, code), now.toISOString(), new Date(now.getTime() + CODE_TTL_MS).toISOString());
+        .prepare(
+          'INSERT INTO otp_codes (channel, target, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          channel,
+          target,
+          salt,
+          codeHash(this.secret, salt, target, code),
+          now.toISOString(),
+          new Date(now.getTime() + CODE_TTL_MS).toISOString(),
+        );
       return { id: Number(info.lastInsertRowid), code };
     })();
   }
@@ -54,8 +67,14 @@ export class CodeService {
   forget(channel: Channel, target: string, now: Date): void {
     const since = new Date(now.getTime() - HOUR_MS).toISOString();
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM otp_codes WHERE channel = ? AND target = ? AND created_at <= ?').run(channel, target, since);
-      this.db.prepare("UPDATE otp_codes SET salt = '', code_hash = '', used = 1 WHERE channel = ? AND target = ?").run(channel, target);
+      this.db
+        .prepare('DELETE FROM otp_codes WHERE channel = ? AND target = ? AND created_at <= ?')
+        .run(channel, target, since);
+      this.db
+        .prepare(
+          "UPDATE otp_codes SET salt = '', code_hash = '', used = 1 WHERE channel = ? AND target = ?",
+        )
+        .run(channel, target);
     })();
   }
 
@@ -67,7 +86,9 @@ export class CodeService {
   /** Checks a code; throws the message the user should see when it is not accepted. */
   check(channel: Channel, target: string, code: string, now: Date): void {
     const row = this.db
-      .prepare('SELECT id, salt, code_hash, expires_at, wrong_tries FROM otp_codes WHERE channel = ? AND target = ? AND used = 0 ORDER BY id DESC LIMIT 1')
+      .prepare(
+        'SELECT id, salt, code_hash, expires_at, wrong_tries FROM otp_codes WHERE channel = ? AND target = ? AND used = 0 ORDER BY id DESC LIMIT 1',
+      )
       .get(channel, target) as CodeRow | undefined;
     if (!row) throw new HttpError(400, MSG.noCode);
     if (row.wrong_tries >= MAX_WRONG_TRIES) throw new HttpError(429, MSG.tooManyWrong);

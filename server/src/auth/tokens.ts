@@ -39,11 +39,25 @@ export class TokenService {
     private readonly random: Random,
   ) {}
 
-  startSession(accountId: string, deviceName: string | undefined, platform: string, now: Date): TokenPair {
+  startSession(
+    accountId: string,
+    deviceName: string | undefined,
+    platform: string,
+    now: Date,
+  ): TokenPair {
     const sessionId = newId(this.random, 'ses');
     this.db
-      .prepare('INSERT INTO sessions (id, account_id, device_name, platform, created_at, last_used_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(sessionId, accountId, deviceName ?? null, platform, now.toISOString(), now.toISOString());
+      .prepare(
+        'INSERT INTO sessions (id, account_id, device_name, platform, created_at, last_used_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        sessionId,
+        accountId,
+        deviceName ?? null,
+        platform,
+        now.toISOString(),
+        now.toISOString(),
+      );
     return this.issue(sessionId, now);
   }
 
@@ -69,7 +83,12 @@ export class TokenService {
             WHERE r.token_hash = ?`,
         )
         .get(sha256(refreshToken)) as
-        | { session_id: string; expires_at: string; used_at: string | null; ended_at: string | null }
+        | {
+            session_id: string;
+            expires_at: string;
+            used_at: string | null;
+            ended_at: string | null;
+          }
         | undefined;
       if (!row || row.ended_at) return 'refused';
       if (row.used_at) {
@@ -78,9 +97,15 @@ export class TokenService {
         return 'refused';
       }
       if (row.expires_at <= now.toISOString()) return 'refused';
-      this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now.toISOString(), sha256(refreshToken));
-      this.db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(now.toISOString(), row.session_id);
-      this.db.prepare('DELETE FROM access_tokens WHERE session_id = ? AND expires_at <= ?').run(row.session_id, now.toISOString());
+      this.db
+        .prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?')
+        .run(now.toISOString(), sha256(refreshToken));
+      this.db
+        .prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?')
+        .run(now.toISOString(), row.session_id);
+      this.db
+        .prepare('DELETE FROM access_tokens WHERE session_id = ? AND expires_at <= ?')
+        .run(row.session_id, now.toISOString());
       return this.issue(row.session_id, now);
     })();
     if (outcome === 'refused') throw new HttpError(401, MSG.signInAgain);
@@ -103,26 +128,42 @@ export class TokenService {
            FROM access_tokens a JOIN sessions s ON s.id = a.session_id JOIN accounts acc ON acc.id = s.account_id
           WHERE a.token_hash = ? AND a.expires_at > ? AND s.ended_at IS NULL`,
       )
-      .get(hash, now.toISOString()) as { sessionId: string; accountId: string; expiresAt: string; phone: string | null; email: string | null } | undefined;
+      .get(hash, now.toISOString()) as
+      | {
+          sessionId: string;
+          accountId: string;
+          expiresAt: string;
+          phone: string | null;
+          email: string | null;
+        }
+      | undefined;
     if (!row) {
       this.known.delete(hash);
       return undefined;
     }
-    const caller = { accountId: row.accountId, sessionId: row.sessionId, account: { id: row.accountId, phone: row.phone, email: row.email } };
+    const caller = {
+      accountId: row.accountId,
+      sessionId: row.sessionId,
+      account: { id: row.accountId, phone: row.phone, email: row.email },
+    };
     if (this.known.size >= CALLER_CACHE_SIZE) this.known.delete(this.known.keys().next().value!);
     this.known.set(hash, { caller, expiresAt: Date.parse(row.expiresAt) });
     return caller;
   }
 
   endSession(sessionId: string, now: Date): void {
-    this.db.prepare('UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL').run(now.toISOString(), sessionId);
+    this.db
+      .prepare('UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL')
+      .run(now.toISOString(), sessionId);
     this.db.prepare('DELETE FROM access_tokens WHERE session_id = ?').run(sessionId);
     this.db.prepare('DELETE FROM refresh_tokens WHERE session_id = ?').run(sessionId);
     this.forget((c) => c.sessionId === sessionId);
   }
 
   endAllSessions(accountId: string, now: Date): void {
-    const ids = this.db.prepare('SELECT id FROM sessions WHERE account_id = ? AND ended_at IS NULL').all(accountId) as { id: string }[];
+    const ids = this.db
+      .prepare('SELECT id FROM sessions WHERE account_id = ? AND ended_at IS NULL')
+      .all(accountId) as { id: string }[];
     for (const { id } of ids) this.endSession(id, now);
     this.forgetAccount(accountId);
   }

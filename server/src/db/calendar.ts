@@ -32,10 +32,14 @@ export function shiftDays(db: Db, days: number): void {
   const by = `${days >= 0 ? '+' : ''}${days} days`;
   db.transaction(() => {
     for (const [table, column] of DAY_COLUMNS) {
-      db.prepare(`UPDATE ${table} SET ${column} = date(${column}, ?) WHERE ${column} IS NOT NULL`).run(by);
+      db.prepare(
+        `UPDATE ${table} SET ${column} = date(${column}, ?) WHERE ${column} IS NOT NULL`,
+      ).run(by);
     }
     for (const [table, column] of TIME_COLUMNS) {
-      db.prepare(`UPDATE ${table} SET ${column} = strftime('%Y-%m-%dT%H:%M:%fZ', ${column}, ?) WHERE ${column} IS NOT NULL`).run(by);
+      db.prepare(
+        `UPDATE ${table} SET ${column} = strftime('%Y-%m-%dT%H:%M:%fZ', ${column}, ?) WHERE ${column} IS NOT NULL`,
+      ).run(by);
     }
   })();
 }

@@ -23,6 +23,9 @@ export function isDamage(error: unknown): boolean {
 /** SQLite's quick check (the structure of every table and index, without matching each index entry). */
 export function checkIntact(db: Database.Database, file: string): void {
   const rows = db.pragma('quick_check(3)') as { quick_check: string }[];
-  const problems = rows.map((r) => r.quick_check).filter((line) => line !== 'ok' && !line.startsWith('***'));
-  if (problems.length || rows[0]?.quick_check !== 'ok') throw new DamagedDatabaseError(file, problems.join('; ') || 'quick check failed');
+  const problems = rows
+    .map((r) => r.quick_check)
+    .filter((line) => line !== 'ok' && !line.startsWith('***'));
+  if (problems.length || rows[0]?.quick_check !== 'ok')
+    throw new DamagedDatabaseError(file, problems.join('; ') || 'quick check failed');
 }

@@ -2,7 +2,8 @@ import type { Db } from './open';
 import { onWrite } from './statementCache';
 
 /** A write's table: what it inserts into, updates or deletes from. */
-const WRITTEN_TABLE = /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+["`[]?(\w+)/i;
+const WRITTEN_TABLE =
+  /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+["`[]?(\w+)/i;
 /** How often to ask SQLite whether another connection (another process) changed the file. */
 const FOREIGN_CHECK_MS = 200;
 
@@ -48,12 +49,22 @@ export class ReadCache {
   get<T>(key: string, tables: readonly string[], compute: () => T): T {
     this.checkForeign();
     const hit = this.entries.get(key);
-    if (hit && hit.generation === this.generation && tables.every((t, i) => (this.versions.get(t) ?? 0) === hit.versions[i])) return hit.value as T;
+    if (
+      hit &&
+      hit.generation === this.generation &&
+      tables.every((t, i) => (this.versions.get(t) ?? 0) === hit.versions[i])
+    )
+      return hit.value as T;
     const value = compute();
     // What a transaction reads may yet be rolled back.
     if (this.db.inTransaction) return value;
-    if (this.entries.size >= this.max && !hit) this.entries.delete(this.entries.keys().next().value!);
-    this.entries.set(key, { value: deepFreeze(value), generation: this.generation, versions: tables.map((t) => this.versions.get(t) ?? 0) });
+    if (this.entries.size >= this.max && !hit)
+      this.entries.delete(this.entries.keys().next().value!);
+    this.entries.set(key, {
+      value: deepFreeze(value),
+      generation: this.generation,
+      versions: tables.map((t) => this.versions.get(t) ?? 0),
+    });
     return value;
   }
 
@@ -69,7 +80,8 @@ export class ReadCache {
       this.entries.clear();
       return;
     }
-    for (const t of [table, ...(this.dependants.get(table) ?? [])]) this.versions.set(t, (this.versions.get(t) ?? 0) + 1);
+    for (const t of [table, ...(this.dependants.get(table) ?? [])])
+      this.versions.set(t, (this.versions.get(t) ?? 0) + 1);
   }
 
   private checkForeign(): void {
@@ -91,12 +103,21 @@ export class ReadCache {
 
 /** For each table, the tables whose rows change with it through ON DELETE / ON UPDATE actions. */
 function cascades(db: Db): Map<string, string[]> {
-  const tables = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((t) => t.name.toLowerCase());
+  const tables = (
+    db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]
+  ).map((t) => t.name.toLowerCase());
   const direct = new Map<string, Set<string>>();
   for (const child of tables) {
-    const keys = db.prepare('SELECT "table" AS parent, on_delete, on_update FROM pragma_foreign_key_list(?)').all(child) as { parent: string; on_delete: string; on_update: string }[];
+    const keys = db
+      .prepare('SELECT "table" AS parent, on_delete, on_update FROM pragma_foreign_key_list(?)')
+      .all(child) as { parent: string; on_delete: string; on_update: string }[];
     for (const k of keys) {
-      if ([k.on_delete, k.on_update].every((action) => action === 'NO ACTION' || action === 'RESTRICT')) continue;
+      if (
+        [k.on_delete, k.on_update].every(
+          (action) => action === 'NO ACTION' || action === 'RESTRICT',
+        )
+      )
+        continue;
       const parent = k.parent.toLowerCase();
       direct.set(parent, (direct.get(parent) ?? new Set()).add(child));
     }

@@ -21,7 +21,12 @@ const ADDED_COLUMNS: AddedColumn[] = [
   // The app account that made the booking, for its cap on open bookings.
   { table: 'appointments', column: 'booked_by', definition: 'TEXT' },
   // Size of the stored record, so an account's storage is summed from an index.
-  { table: 'hearing_tests', column: 'chars', definition: 'INTEGER NOT NULL DEFAULT 0', fill: 'UPDATE hearing_tests SET chars = length(result)' },
+  {
+    table: 'hearing_tests',
+    column: 'chars',
+    definition: 'INTEGER NOT NULL DEFAULT 0',
+    fill: 'UPDATE hearing_tests SET chars = length(result)',
+  },
   // The account that sent a referral, for its daily cap (no key: referrals outlive accounts).
   { table: 'hearing_referrals', column: 'sent_by', definition: 'TEXT' },
   // A UPI payment of a bill's balance that the patient reported and the desk has not yet confirmed.
@@ -32,8 +37,18 @@ const ADDED_COLUMNS: AddedColumn[] = [
   { table: 'bill_payments', column: 'upi_reference', definition: 'TEXT' },
   // The number or address the booking (or sending) account is made from: the caps count by it,
   // so a deleted and remade account keeps its count. Rows of accounts that still exist are filled.
-  { table: 'appointments', column: 'booked_by_login', definition: 'TEXT', fill: fillLogin('appointments', 'booked_by') },
-  { table: 'hearing_referrals', column: 'sent_by_login', definition: 'TEXT', fill: fillLogin('hearing_referrals', 'sent_by') },
+  {
+    table: 'appointments',
+    column: 'booked_by_login',
+    definition: 'TEXT',
+    fill: fillLogin('appointments', 'booked_by'),
+  },
+  {
+    table: 'hearing_referrals',
+    column: 'sent_by_login',
+    definition: 'TEXT',
+    fill: fillLogin('hearing_referrals', 'sent_by'),
+  },
 ];
 
 const INDEXES = `
@@ -51,7 +66,9 @@ CREATE INDEX IF NOT EXISTS patients_tenant ON patients (tenant_id);
 
 export function addMissingColumns(db: Database.Database): void {
   for (const { table, column, definition, fill } of ADDED_COLUMNS) {
-    const columns = db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as { name: string }[];
+    const columns = db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as {
+      name: string;
+    }[];
     if (columns.some((c) => c.name === column)) continue;
     db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
     if (fill) db.exec(fill);

@@ -10,7 +10,8 @@ import type { FastifyInstance } from 'fastify';
 
 /** Below this many bytes compression saves less than it costs. */
 export const COMPRESS_MIN_BYTES = 1024;
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml|font\/(ttf|otf)|application\/(x-font-ttf|vnd\.ms-fontobject))/i;
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml|font\/(ttf|otf)|application\/(x-font-ttf|vnd\.ms-fontobject))/i;
 /** Answers above this are compressed off the event loop. */
 const ASYNC_FROM_BYTES = 64 * 1024;
 const STATIC_CACHE_BYTES = 64 * 1024 * 1024;
@@ -23,13 +24,19 @@ const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
 const fileQuality = (size: number) => ({
-  br: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size } },
+  br: {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+    },
+  },
   gzip: { level: 9 },
 });
 const LIVE = { br: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } }, gzip: { level: 6 } };
 
 /** A weight as HTTP writes it (0 to 1, three decimals at most); anything else counts as 0. */
-const qualityOf = (text: string): number => (/^(0(\.\d{0,3})?|1(\.0{0,3})?)$/.test(text) ? Number(text) : 0);
+const qualityOf = (text: string): number =>
+  /^(0(\.\d{0,3})?|1(\.0{0,3})?)$/.test(text) ? Number(text) : 0;
 
 /** The encoding the client prefers among those offered (br on a tie), or none. */
 export function chooseEncoding(header: string | undefined): Encoding | undefined {
@@ -47,13 +54,21 @@ export function chooseEncoding(header: string | undefined): Encoding | undefined
   return br >= gz ? 'br' : 'gzip';
 }
 
-function compress(data: Buffer, encoding: Encoding, options: zlib.BrotliOptions | zlib.ZlibOptions): Promise<Buffer> | Buffer {
-  if (data.length < ASYNC_FROM_BYTES) return encoding === 'br' ? zlib.brotliCompressSync(data, options) : zlib.gzipSync(data, options);
+function compress(
+  data: Buffer,
+  encoding: Encoding,
+  options: zlib.BrotliOptions | zlib.ZlibOptions,
+): Promise<Buffer> | Buffer {
+  if (data.length < ASYNC_FROM_BYTES)
+    return encoding === 'br'
+      ? zlib.brotliCompressSync(data, options)
+      : zlib.gzipSync(data, options);
   return encoding === 'br' ? brotli(data, options) : gzip(data, options);
 }
 
 /** A rebuilt file (another size or time) gets a key of its own. */
-const copyKey = (file: string, stat: fs.Stats, encoding: Encoding) => `${file}\0${stat.size}\0${stat.mtimeMs}\0${encoding}`;
+const copyKey = (file: string, stat: fs.Stats, encoding: Encoding) =>
+  `${file}\0${stat.size}\0${stat.mtimeMs}\0${encoding}`;
 
 /**
  * Compressed copies of the web export's files, made once at the highest setting (slow for the
@@ -88,7 +103,8 @@ export class StaticCompressedCache {
     };
     walk(dir);
     for (const encoding of ['gzip', 'br'] as const) {
-      for (const { file, stat } of found) await this.make(copyKey(file, stat, encoding), file, encoding);
+      for (const { file, stat } of found)
+        await this.make(copyKey(file, stat, encoding), file, encoding);
     }
   }
 
@@ -127,15 +143,23 @@ export function registerCompression(app: FastifyInstance, files: StaticCompresse
   // A callback hook with a quick way out: it sees every answer, and most need nothing.
   app.addHook('onSend', (request, reply, payload, done) => {
     const encoding = chooseEncoding(request.headers['accept-encoding']);
-    if (!encoding || reply.statusCode !== 200 || request.headers.range || reply.getHeader('content-encoding')) return done(null, payload);
+    if (
+      !encoding ||
+      reply.statusCode !== 200 ||
+      request.headers.range ||
+      reply.getHeader('content-encoding')
+    )
+      return done(null, payload);
     const type = String(reply.getHeader('content-type') ?? '');
     const size = lengthOf(payload, reply.getHeader('content-length'));
-    if (!COMPRESSIBLE.test(type) || size === undefined || size < COMPRESS_MIN_BYTES) return done(null, payload);
+    if (!COMPRESSIBLE.test(type) || size === undefined || size < COMPRESS_MIN_BYTES)
+      return done(null, payload);
     const send = (body: Buffer) => {
       reply.header('content-encoding', encoding);
       reply.header('content-length', body.length);
       const vary = String(reply.getHeader('vary') ?? '');
-      if (!/accept-encoding/i.test(vary)) reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+      if (!/accept-encoding/i.test(vary))
+        reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
       done(null, body);
     };
     const file = sentFiles.get(reply.raw);
@@ -146,6 +170,9 @@ export function registerCompression(app: FastifyInstance, files: StaticCompresse
       return send(ready);
     }
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
-    Promise.resolve(compress(Buffer.from(payload), encoding, LIVE[encoding])).then(send, (error: Error) => done(error));
+    Promise.resolve(compress(Buffer.from(payload), encoding, LIVE[encoding])).then(
+      send,
+      (error: Error) => done(error),
+    );
   });
 }

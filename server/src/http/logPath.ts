@@ -11,7 +11,9 @@ function decodeFully(text: string): string {
   let current = text;
   // A few rounds undo double encoding (%2570 and the like) without looping on hostile input.
   for (let round = 0; round < 4; round += 1) {
-    const next = current.replace(/%([0-9A-Fa-f]{2})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    const next = current.replace(/%([0-9A-Fa-f]{2})/g, (_m, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
     if (next === current) break;
     current = next;
   }

@@ -51,7 +51,8 @@ export const MSG = {
   notRoute: 'Not found',
   serverFault: 'The hospital server is not answering just now. Please try again in a minute.',
   // Cancelling a visit and paying a bill's balance.
-  alreadyInLine: 'You are already in line for this visit. Please tell the reception desk if you cannot stay.',
+  alreadyInLine:
+    'You are already in line for this visit. Please tell the reception desk if you cannot stay.',
   visitBegun: 'This visit has already begun, so it cannot be cancelled.',
   visitPaid: 'This visit is already paid. Please call the hospital to cancel it.',
   nothingDue: 'This bill has nothing left to pay',

@@ -15,7 +15,9 @@ export function cursorText(cursor: Cursor): string {
 }
 
 export function readCursor(text: string): Cursor {
-  const match = /^(\d{4}-\d{2}-\d{2}T[\d:.]+Z)\|(\d{1,15})$/.exec(Buffer.from(text, 'base64url').toString('utf8'));
+  const match = /^(\d{4}-\d{2}-\d{2}T[\d:.]+Z)\|(\d{1,15})$/.exec(
+    Buffer.from(text, 'base64url').toString('utf8'),
+  );
   if (!match) throw new HttpError(400, BAD_CURSOR);
   return { at: match[1]!, rowid: Number(match[2]) };
 }
@@ -23,7 +25,12 @@ export function readCursor(text: string): Cursor {
 /** `limit` and `cursor` of a paged list; `maxLimit` bounds one page. */
 export const pageQuery = (maxLimit: number) =>
   z.object({
-    limit: z.coerce.number({ message: `Ask for 1 to ${maxLimit} at a time` }).int(`Ask for 1 to ${maxLimit} at a time`).min(1, `Ask for 1 to ${maxLimit} at a time`).max(maxLimit, `Ask for 1 to ${maxLimit} at a time`).optional(),
+    limit: z.coerce
+      .number({ message: `Ask for 1 to ${maxLimit} at a time` })
+      .int(`Ask for 1 to ${maxLimit} at a time`)
+      .min(1, `Ask for 1 to ${maxLimit} at a time`)
+      .max(maxLimit, `Ask for 1 to ${maxLimit} at a time`)
+      .optional(),
     cursor: z.string().max(200, BAD_CURSOR).optional(),
   });
 

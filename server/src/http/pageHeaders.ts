@@ -31,7 +31,8 @@ export function appPageHeaders(apiOrigin?: string): Record<string, string> {
 
 /** The server's own small pages: nothing but their pictures and inline style. */
 export const PLAIN_PAGE_HEADERS = {
-  'content-security-policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+  'content-security-policy':
+    "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'",
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
   ...NO_FRAMES,

@@ -9,7 +9,9 @@ const genericMessages: ZodErrorMap = (issue, ctx) => {
   if (ctx.defaultError !== defaultErrorMap(issue, { data: ctx.data, defaultError: '' }).message) {
     return { message: ctx.defaultError };
   }
-  return { message: issue.path.length ? `${MSG.badRequest} (${issue.path.join('.')})` : MSG.badRequest };
+  return {
+    message: issue.path.length ? `${MSG.badRequest} (${issue.path.join('.')})` : MSG.badRequest,
+  };
 };
 
 /** Parses outside input; the first problem becomes a 400 with a readable message. */

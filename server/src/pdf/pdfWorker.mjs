@@ -15,7 +15,10 @@ function render({ info, fonts, steps }) {
     for (const step of steps) {
       if (step.moveDown !== undefined) doc.moveDown(step.moveDown);
       if (step.text === undefined) continue;
-      doc.font(step.font).fontSize(step.size).fillColor(step.color ?? '#000000');
+      doc
+        .font(step.font)
+        .fontSize(step.size)
+        .fillColor(step.color ?? '#000000');
       doc.text(step.text, { continued: step.continued ?? false, indent: step.indent ?? 0 });
     }
     doc.end();

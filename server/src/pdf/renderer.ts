@@ -52,7 +52,9 @@ export class PdfRenderer {
       if (msg.pdf) waiting.resolve(Buffer.from(msg.pdf));
       else waiting.reject(new Error(msg.error ?? 'PDF failed'));
     });
-    worker.on('error', (error: unknown) => this.failAll(error instanceof Error ? error : new Error(String(error))));
+    worker.on('error', (error: unknown) =>
+      this.failAll(error instanceof Error ? error : new Error(String(error))),
+    );
     worker.on('exit', () => {
       if (this.worker === worker) this.worker = undefined;
       this.failAll(new Error('PDF worker stopped'));

@@ -8,7 +8,10 @@ import { parse } from '../http/validate';
 import { ID_PATTERN, newId } from '../ids';
 import { findOrCreateAccount } from '../services/accounts';
 
-const phone = z.string({ message: MSG.badPhone }).trim().regex(/^[6-9]\d{9}$/, MSG.badPhone);
+const phone = z
+  .string({ message: MSG.badPhone })
+  .trim()
+  .regex(/^[6-9]\d{9}$/, MSG.badPhone);
 const email = z
   .string({ message: MSG.badEmail })
   .trim()
@@ -16,25 +19,42 @@ const email = z
   .max(254, MSG.badEmail)
   .regex(/^[^\s@]+@[^\s@]+\.[^\s@.][^\s@]*$/, MSG.badEmail)
   .refine((v) => !/\.\./.test(v.split('@')[1] ?? ''), MSG.badEmail);
-const code = z.string({ message: MSG.badCode }).trim().regex(/^\d{6}$/, MSG.badCode);
+const code = z
+  .string({ message: MSG.badCode })
+  .trim()
+  .regex(/^\d{6}$/, MSG.badCode);
 const device = {
   deviceName: z.string().trim().max(100).optional(),
-  platform: z.string().trim().max(20).regex(/^[a-z]*$/).optional(),
+  platform: z
+    .string()
+    .trim()
+    .max(20)
+    .regex(/^[a-z]*$/)
+    .optional(),
 };
 
 const otpBody = z.object({ phone, channel: z.literal('sms').optional() });
 const emailOtpBody = z.object({ email });
 const verifyBody = z.object({ phone, code, ...device });
 const emailVerifyBody = z.object({ email, code, ...device });
-const refreshBody = z.object({ refreshToken: z.string({ message: MSG.signInAgain }).min(1, MSG.signInAgain).max(200, MSG.signInAgain) });
+const refreshBody = z.object({
+  refreshToken: z
+    .string({ message: MSG.signInAgain })
+    .min(1, MSG.signInAgain)
+    .max(200, MSG.signInAgain),
+});
 
 export function maskEmail(address: string): string {
   const [user = '', domain = ''] = address.split('@');
-  const shown = user.length <= 2 ? `${user[0] ?? ''}*` : `${user[0]}${'*'.repeat(Math.min(user.length - 2, 6))}${user[user.length - 1]}`;
+  const shown =
+    user.length <= 2
+      ? `${user[0] ?? ''}*`
+      : `${user[0]}${'*'.repeat(Math.min(user.length - 2, 6))}${user[user.length - 1]}`;
   return `${shown}@${domain}`;
 }
 
-const smsText = (value: string) => `${value} is your Mivora sign-in code. It works for 5 minutes. Do not share it with anyone.`;
+const smsText = (value: string) =>
+  `${value} is your Mivora sign-in code. It works for 5 minutes. Do not share it with anyone.`;
 
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   const dev = ctx.options.mode === 'development';
@@ -42,7 +62,10 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   const limited = { preHandler: limitPerClient(ctx) };
   const signedIn = { preHandler: requireCaller(ctx) };
 
-  app.get('/patient-app/auth/channels', async () => ({ sms: dev || ctx.options.sender !== undefined, email: emailOn }));
+  app.get('/patient-app/auth/channels', async () => ({
+    sms: dev || ctx.options.sender !== undefined,
+    email: emailOn,
+  }));
 
   app.post('/patient-app/auth/otp', limited, async (request) => {
     const body = parse(otpBody, request.body);
@@ -64,7 +87,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = parse(emailOtpBody, request.body);
     const send = ctx.options.sender?.email?.bind(ctx.options.sender);
     if (!emailOn) throw new HttpError(503, MSG.emailOff);
-    const known = ctx.db.prepare('SELECT 1 FROM patients WHERE lower(email) = ? LIMIT 1').get(body.email);
+    const known = ctx.db
+      .prepare('SELECT 1 FROM patients WHERE lower(email) = ? LIMIT 1')
+      .get(body.email);
     if (!known) throw new HttpError(404, MSG.noEmail);
     const issued = ctx.codes.issue('email', body.email, ctx.clock.now());
     if (send) {
@@ -123,16 +148,31 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/patient-app/auth/sessions', signedIn, async (request) => {
     const caller = callerOf(request);
     const rows = ctx.db
-      .prepare('SELECT id, platform, device_name, last_used_at FROM sessions WHERE account_id = ? AND ended_at IS NULL ORDER BY last_used_at DESC')
-      .all(caller.accountId) as { id: string; platform: string; device_name: string | null; last_used_at: string }[];
-    return rows.map((r) => ({ id: r.id, platform: r.platform, deviceName: r.device_name, lastUsedAt: r.last_used_at, current: r.id === caller.sessionId }));
+      .prepare(
+        'SELECT id, platform, device_name, last_used_at FROM sessions WHERE account_id = ? AND ended_at IS NULL ORDER BY last_used_at DESC',
+      )
+      .all(caller.accountId) as {
+      id: string;
+      platform: string;
+      device_name: string | null;
+      last_used_at: string;
+    }[];
+    return rows.map((r) => ({
+      id: r.id,
+      platform: r.platform,
+      deviceName: r.device_name,
+      lastUsedAt: r.last_used_at,
+      current: r.id === caller.sessionId,
+    }));
   });
 
   app.delete('/patient-app/auth/sessions/:id', signedIn, async (request) => {
     const caller = callerOf(request);
     const { id } = request.params as { id: string };
     if (!ID_PATTERN.test(id)) throw new HttpError(404, MSG.notFound);
-    const row = ctx.db.prepare('SELECT id FROM sessions WHERE id = ? AND account_id = ? AND ended_at IS NULL').get(id, caller.accountId);
+    const row = ctx.db
+      .prepare('SELECT id FROM sessions WHERE id = ? AND account_id = ? AND ended_at IS NULL')
+      .get(id, caller.accountId);
     if (!row) throw new HttpError(404, MSG.notFound);
     ctx.tokens.endSession(id, ctx.clock.now());
     return { signedOut: true };

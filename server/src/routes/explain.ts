@@ -20,13 +20,20 @@ export function explainRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/patient-app/capabilities', signedIn, async () => {
     const extras = ctx.options.cancelAndPay !== false;
-    return { explain: true, transcribe: Boolean(ctx.options.transcripts), cancelVisits: extras, payBills: extras };
+    return {
+      explain: true,
+      transcribe: Boolean(ctx.options.transcripts),
+      cancelVisits: extras,
+      payBills: extras,
+    };
   });
 
   app.post(`${RECORD_PREFIX}/explain`, signedIn, async (request) => {
     const { tenantId, patient } = accessOf(ctx, request);
     const body = parse(explainBody, request.body);
-    const tenant = ctx.db.prepare('SELECT explain_enabled FROM tenants WHERE id = ?').get(tenantId) as { explain_enabled: number };
+    const tenant = ctx.db
+      .prepare('SELECT explain_enabled FROM tenants WHERE id = ?')
+      .get(tenantId) as { explain_enabled: number };
     if (!tenant.explain_enabled) throw new HttpError(403, MSG.explainOff);
     return body.kind === 'visit'
       ? explainVisit(ctx.db, patient.id, body.id, body.language)

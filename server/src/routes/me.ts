@@ -13,11 +13,15 @@ const linkBody = z.object({ consent: z.boolean() });
 
 export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
   const signedIn = { preHandler: requireCaller(ctx) };
-  app.get('/patient-app/me', signedIn, async (request) => meRecord(ctx.db, ctx.reads, callerOf(request).account));
+  app.get('/patient-app/me', signedIn, async (request) =>
+    meRecord(ctx.db, ctx.reads, callerOf(request).account),
+  );
 
   app.put('/patient-app/me/push-token', signedIn, async (request) => {
     const { token } = parse(pushBody, request.body);
-    ctx.db.prepare('UPDATE sessions SET push_token = ? WHERE id = ?').run(token, callerOf(request).sessionId);
+    ctx.db
+      .prepare('UPDATE sessions SET push_token = ? WHERE id = ?')
+      .run(token, callerOf(request).sessionId);
     return { registered: true };
   });
 
@@ -27,7 +31,8 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!ID_PATTERN.test(tenantId)) throw new HttpError(404, MSG.hospitalUnknown);
     const { consent } = parse(linkBody, request.body);
     const caller = callerOf(request);
-    if (!ctx.db.prepare('SELECT 1 FROM tenants WHERE id = ?').get(tenantId)) throw new HttpError(404, MSG.hospitalUnknown);
+    if (!ctx.db.prepare('SELECT 1 FROM tenants WHERE id = ?').get(tenantId))
+      throw new HttpError(404, MSG.hospitalUnknown);
     const now = ctx.clock.now().toISOString();
     ctx.db
       .prepare(

@@ -60,12 +60,19 @@ export async function serveWebExport(
     allowedPath: (urlPath) => staysInside(realRoot, urlPath),
     setHeaders: (res, file, stat) => {
       // A hashed file never changes under its name, so browsers need not ask again.
-      res.setHeader('cache-control', HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE);
-      if (file.endsWith('.html')) for (const [name, value] of Object.entries(pageHeaders)) res.setHeader(name, value);
+      res.setHeader(
+        'cache-control',
+        HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE,
+      );
+      if (file.endsWith('.html'))
+        for (const [name, value] of Object.entries(pageHeaders)) res.setHeader(name, value);
       sentFiles.set(res, { path: file, stat });
     },
   });
   // Compression is an optimisation: a folder that cannot be read is served uncompressed.
-  app.decorate('webExportCompressed', compressed.warm(root).catch(() => undefined));
+  app.decorate(
+    'webExportCompressed',
+    compressed.warm(root).catch(() => undefined),
+  );
   return path.join(root, 'index.html');
 }

@@ -30,7 +30,8 @@ export function loginOf(account: AccountRow): string {
 }
 
 export function accountById(db: Db, id: string): AccountRow | undefined {
-  return db.prepare('SELECT id, phone, email FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
+  return db.prepare('SELECT id, phone, email FROM accounts WHERE id = ?').get(id) as
+    AccountRow | undefined;
 }
 
 /** Profiles held under the account's number (or, for an e-mail account, its address). */
@@ -46,8 +47,18 @@ export function profilesOf(db: Db, account: AccountRow, tenantId?: string): Pati
     .all({ phone: account.phone, email: account.email, tenant: tenantId ?? null }) as PatientRow[];
 }
 
-export function findOrCreateAccount(db: Db, field: 'phone' | 'email', value: string, id: string, now: Date): AccountRow {
-  const existing = db.prepare(`SELECT id, phone, email FROM accounts WHERE ${field === 'phone' ? 'phone' : 'email'} = ?`).get(value) as AccountRow | undefined;
+export function findOrCreateAccount(
+  db: Db,
+  field: 'phone' | 'email',
+  value: string,
+  id: string,
+  now: Date,
+): AccountRow {
+  const existing = db
+    .prepare(
+      `SELECT id, phone, email FROM accounts WHERE ${field === 'phone' ? 'phone' : 'email'} = ?`,
+    )
+    .get(value) as AccountRow | undefined;
   if (existing) return existing;
   db.prepare('INSERT INTO accounts (id, phone, email, created_at) VALUES (?, ?, ?, ?)').run(
     id,
@@ -79,7 +90,9 @@ const ME_TABLES = ['patients', 'hospital_links', 'tenants', 'facilities'];
 
 function freshMeRecord(db: Db, reads: ReadCache, account: AccountRow) {
   const profiles = profilesOf(db, account);
-  const links = db.prepare('SELECT tenant_id, linked, consented_at FROM hospital_links WHERE account_id = ?').all(account.id) as {
+  const links = db
+    .prepare('SELECT tenant_id, linked, consented_at FROM hospital_links WHERE account_id = ?')
+    .all(account.id) as {
     tenant_id: string;
     linked: number;
     consented_at: string | null;

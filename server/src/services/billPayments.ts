@@ -16,7 +16,8 @@ interface PayableBill {
 }
 
 const money = (n: number) => Math.round(n * 100) / 100;
-export const balanceOf = (b: { total: number; discount: number; paid: number }) => Math.max(0, money(b.total - b.discount - b.paid));
+export const balanceOf = (b: { total: number; discount: number; paid: number }) =>
+  Math.max(0, money(b.total - b.discount - b.paid));
 
 function billById(db: Db, billId: string): PayableBill | undefined {
   return db
@@ -28,10 +29,18 @@ function billById(db: Db, billId: string): PayableBill | undefined {
 }
 
 /** The patient paid the bill's whole balance by UPI: kept as pending until the desk confirms it. */
-export function reportBillPayment(db: Db, patientId: string, billId: string, reference: string, now: Date) {
+export function reportBillPayment(
+  db: Db,
+  patientId: string,
+  billId: string,
+  reference: string,
+  now: Date,
+) {
   return db.transaction(() => {
     const bill = billById(db, billId);
-    const own = db.prepare('SELECT 1 FROM bills WHERE id = ? AND patient_id = ?').get(billId, patientId);
+    const own = db
+      .prepare('SELECT 1 FROM bills WHERE id = ? AND patient_id = ?')
+      .get(billId, patientId);
     if (!bill || !own) throw new HttpError(404, MSG.notFound);
     if (!bill.upi_id) throw new HttpError(409, MSG.upiNotTaken);
     if (bill.pending_reference !== null) throw new HttpError(409, MSG.billPaymentWaiting);
@@ -40,18 +49,28 @@ export function reportBillPayment(db: Db, patientId: string, billId: string, ref
     if (amount <= 0) throw new HttpError(409, MSG.nothingDue);
     const upper = reference.toUpperCase();
     checkReferenceFree(db, bill.tenant_id, upper, { billId });
-    db.prepare('UPDATE bills SET pending_reference = ?, pending_amount = ?, pending_at = ? WHERE id = ?').run(upper, amount, now.toISOString(), billId);
+    db.prepare(
+      'UPDATE bills SET pending_reference = ?, pending_amount = ?, pending_at = ? WHERE id = ?',
+    ).run(upper, amount, now.toISOString(), billId);
     return { pendingPayment: { reference: upper, amount, sentAt: now.toISOString() } };
   })();
 }
 
 export const billTenantCode = (db: Db, billId: string): string | undefined =>
-  (db.prepare('SELECT t.code FROM bills b JOIN tenants t ON t.id = b.tenant_id WHERE b.id = ?').get(billId) as { code: string } | undefined)?.code;
+  (
+    db
+      .prepare('SELECT t.code FROM bills b JOIN tenants t ON t.id = b.tenant_id WHERE b.id = ?')
+      .get(billId) as { code: string } | undefined
+  )?.code;
 
-function pendingBill(db: Db, billId: string): PayableBill & { pending_reference: string; pending_amount: number } {
+function pendingBill(
+  db: Db,
+  billId: string,
+): PayableBill & { pending_reference: string; pending_amount: number } {
   const bill = billById(db, billId);
   if (!bill) throw new HttpError(404, MSG.notFound);
-  if (bill.pending_reference === null || bill.pending_amount === null) throw new HttpError(409, MSG.noBillPaymentWaiting);
+  if (bill.pending_reference === null || bill.pending_amount === null)
+    throw new HttpError(409, MSG.noBillPaymentWaiting);
   return bill as PayableBill & { pending_reference: string; pending_amount: number };
 }
 
@@ -62,10 +81,12 @@ export function confirmBillPayment(db: Db, random: Random, billId: string, now: 
     // Never more than is still owed, should the desk have taken money meanwhile.
     const amount = Math.min(bill.pending_amount, balanceOf(bill));
     const receiptNumber = `UPI-${random.bytes(4).toString('hex').toUpperCase()}`;
-    db.prepare('INSERT INTO bill_payments (bill_id, receipt_number, paid_at, method, amount, upi_reference) VALUES (?, ?, ?, ?, ?, ?)').run(
-      billId, receiptNumber, now.toISOString(), 'UPI', amount, bill.pending_reference,
-    );
-    db.prepare('UPDATE bills SET paid = paid + ?, pending_reference = NULL, pending_amount = NULL, pending_at = NULL WHERE id = ?').run(amount, billId);
+    db.prepare(
+      'INSERT INTO bill_payments (bill_id, receipt_number, paid_at, method, amount, upi_reference) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(billId, receiptNumber, now.toISOString(), 'UPI', amount, bill.pending_reference);
+    db.prepare(
+      'UPDATE bills SET paid = paid + ?, pending_reference = NULL, pending_amount = NULL, pending_at = NULL WHERE id = ?',
+    ).run(amount, billId);
     return { receiptNumber, amount, balance: balanceOf({ ...bill, paid: bill.paid + amount }) };
   })();
 }
@@ -73,6 +94,8 @@ export function confirmBillPayment(db: Db, random: Random, billId: string, now: 
 /** The desk found no such transfer: the bill is open for payment again. */
 export function declineBillPayment(db: Db, billId: string) {
   pendingBill(db, billId);
-  db.prepare('UPDATE bills SET pending_reference = NULL, pending_amount = NULL, pending_at = NULL WHERE id = ?').run(billId);
+  db.prepare(
+    'UPDATE bills SET pending_reference = NULL, pending_amount = NULL, pending_at = NULL WHERE id = ?',
+  ).run(billId);
   return { declined: true };
 }

@@ -22,7 +22,12 @@ export const AGREE_SPREAD_DB = 10;
 /** Normal listeners only: clinic thresholds of this or better (dB HL). */
 export const NORMAL_LIMIT_DB = 20;
 
-export const EVIDENCE_RULE = { minPeople: 5, minWithin10: 0.9, minWithin5: 0.7, validMonths: 12 } as const;
+export const EVIDENCE_RULE = {
+  minPeople: 5,
+  minWithin10: 0.9,
+  minWithin5: 0.7,
+  validMonths: 12,
+} as const;
 
 const EARS: Ear[] = ['right', 'left'];
 
@@ -44,12 +49,15 @@ export function median(values: number[]): number | null {
 }
 
 /** Phone minus clinic for every ear and frequency where both have a number. */
-export function differences(c: Pick<Comparison, 'clinic' | 'phone'>): { ear: Ear; frequency: string; d: number }[] {
+export function differences(
+  c: Pick<Comparison, 'clinic' | 'phone'>,
+): { ear: Ear; frequency: string; d: number }[] {
   const out: { ear: Ear; frequency: string; d: number }[] = [];
   for (const ear of EARS) {
     for (const [frequency, clinic] of Object.entries(c.clinic[ear] ?? {})) {
       const phone = c.phone[ear]?.[frequency];
-      if (typeof clinic === 'number' && typeof phone === 'number') out.push({ ear, frequency: String(Number(frequency)), d: phone - clinic });
+      if (typeof clinic === 'number' && typeof phone === 'number')
+        out.push({ ear, frequency: String(Number(frequency)), d: phone - clinic });
     }
   }
   return out;
@@ -85,7 +93,10 @@ export function classify(bias: number, spread: number | null, people: number): C
 }
 
 export function analyse(comparisons: Comparison[]) {
-  const perFrequency: Record<string, { bias: number | null; sd: number | null; classification: Classification; people: number }> = {};
+  const perFrequency: Record<
+    string,
+    { bias: number | null; sd: number | null; classification: Classification; people: number }
+  > = {};
   const offsets = offsetsByPerson(comparisons);
   for (const frequency of [...offsets.keys()].sort(byFrequencyKey)) {
     const values = offsets.get(frequency)!;
@@ -107,7 +118,9 @@ export function analyse(comparisons: Comparison[]) {
 }
 
 /** How much one person's difference moves between consecutive visits, averaged per person then over people. */
-export function repeatabilityOf(comparisons: Comparison[]): { people: number; meanAbsChange: number | null } | undefined {
+export function repeatabilityOf(
+  comparisons: Comparison[],
+): { people: number; meanAbsChange: number | null } | undefined {
   const visits = new Map<string, Comparison[]>();
   for (const c of comparisons) visits.set(c.participant, [...(visits.get(c.participant) ?? []), c]);
   const perPerson: number[] = [];
@@ -116,7 +129,9 @@ export function repeatabilityOf(comparisons: Comparison[]): { people: number; me
     const ordered = [...list].sort((a, b) => a.createdAt.localeCompare(b.createdAt));
     const changes: number[] = [];
     for (let i = 1; i < ordered.length; i += 1) {
-      const before = new Map(differences(ordered[i - 1]!).map((x) => [`${x.ear}:${x.frequency}`, x.d]));
+      const before = new Map(
+        differences(ordered[i - 1]!).map((x) => [`${x.ear}:${x.frequency}`, x.d]),
+      );
       for (const x of differences(ordered[i]!)) {
         const earlier = before.get(`${x.ear}:${x.frequency}`);
         if (earlier !== undefined) changes.push(Math.abs(x.d - earlier));
@@ -134,13 +149,26 @@ export type KeepReason = 'tooFewPeople' | 'listenersDisagree' | 'applied';
 export function propose(current: ZeroHl, references: Comparison[]) {
   const offsets = offsetsByPerson(references);
   const zeroHl: ZeroHl = { ...current };
-  const perFrequency: Record<string, { applied: boolean; medianOffset: number | null; people: number; reason: KeepReason; spread: number | null }> = {};
+  const perFrequency: Record<
+    string,
+    {
+      applied: boolean;
+      medianOffset: number | null;
+      people: number;
+      reason: KeepReason;
+      spread: number | null;
+    }
+  > = {};
   for (const frequency of Object.keys(current).sort(byFrequencyKey)) {
     const values = offsets.get(frequency) ?? [];
     const mid = median(values);
     const spread = values.length ? Math.max(...values) - Math.min(...values) : null;
     const reason: KeepReason =
-      values.length < MIN_PEOPLE ? 'tooFewPeople' : spread !== null && spread > AGREE_SPREAD_DB ? 'listenersDisagree' : 'applied';
+      values.length < MIN_PEOPLE
+        ? 'tooFewPeople'
+        : spread !== null && spread > AGREE_SPREAD_DB
+          ? 'listenersDisagree'
+          : 'applied';
     if (reason === 'applied' && mid !== null) zeroHl[frequency] = round1(current[frequency]! + mid);
     perFrequency[frequency] = {
       applied: reason === 'applied',
@@ -150,13 +178,21 @@ export function propose(current: ZeroHl, references: Comparison[]) {
       spread: spread === null ? null : round1(spread),
     };
   }
-  return { zeroHl, detail: { people: new Set(references.map((r) => r.participant)).size, from: { ...current }, perFrequency } };
+  return {
+    zeroHl,
+    detail: {
+      people: new Set(references.map((r) => r.participant)).size,
+      from: { ...current },
+      perFrequency,
+    },
+  };
 }
 
 /** Agreement of phone and clinic over every reading (ear and frequency) of the comparisons. */
 export function benchmark(comparisons: Comparison[]) {
   const ds = comparisons.flatMap((c) => differences(c).map((x) => x.d));
-  const share = (limit: number) => (ds.length ? ds.filter((d) => Math.abs(d) <= limit).length / ds.length : 0);
+  const share = (limit: number) =>
+    ds.length ? ds.filter((d) => Math.abs(d) <= limit).length / ds.length : 0;
   const bias = ds.length ? mean(ds) : null;
   const spread = sd(ds);
   return {
@@ -171,8 +207,13 @@ export function benchmark(comparisons: Comparison[]) {
   };
 }
 
-export function meetsRule(b: { people: number; within10: number; within5: number }, rule = EVIDENCE_RULE): boolean {
-  return b.people >= rule.minPeople && b.within10 >= rule.minWithin10 && b.within5 >= rule.minWithin5;
+export function meetsRule(
+  b: { people: number; within10: number; within5: number },
+  rule = EVIDENCE_RULE,
+): boolean {
+  return (
+    b.people >= rule.minPeople && b.within10 >= rule.minWithin10 && b.within5 >= rule.minWithin5
+  );
 }
 
 /** Calendar months later (UTC); a day that the month lacks becomes its last day. */
@@ -181,7 +222,9 @@ export function addMonths(at: Date, months: number): Date {
   const day = target.getUTCDate();
   target.setUTCDate(1);
   target.setUTCMonth(target.getUTCMonth() + months);
-  const last = new Date(Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0)).getUTCDate();
+  const last = new Date(
+    Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0),
+  ).getUTCDate();
   target.setUTCDate(Math.min(day, last));
   return target;
 }

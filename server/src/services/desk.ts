@@ -8,9 +8,15 @@ export function callNext(db: Db, f: FacilityRow, now: Date): { nowServing: strin
     const today = dayOf(now);
     const line = lineOf(db, f.id, today);
     const inside = line.find((e) => e.queue_state === 'IN_CONSULTATION');
-    if (inside) db.prepare("UPDATE appointments SET queue_state = 'DONE', status = 'COMPLETED' WHERE id = ?").run(inside.id);
+    if (inside)
+      db.prepare(
+        "UPDATE appointments SET queue_state = 'DONE', status = 'COMPLETED' WHERE id = ?",
+      ).run(inside.id);
     const next = line.find((e) => e.queue_state === 'WAITING');
-    if (next) db.prepare("UPDATE appointments SET queue_state = 'IN_CONSULTATION', status = 'IN_CONSULTATION' WHERE id = ?").run(next.id);
+    if (next)
+      db.prepare(
+        "UPDATE appointments SET queue_state = 'IN_CONSULTATION', status = 'IN_CONSULTATION' WHERE id = ?",
+      ).run(next.id);
     db.prepare('UPDATE facilities SET last_moved_at = ? WHERE id = ?').run(now.toISOString(), f.id);
     return { nowServing: next?.token_number != null ? String(next.token_number) : null };
   })();

@@ -5,7 +5,10 @@ export interface DeskKeyCheck {
   opens(given: string, tenantCode: string | undefined): boolean;
 }
 
-export function deskKeyCheck(networkKey: string | undefined, hospitalKeys: Record<string, string> | undefined): DeskKeyCheck {
+export function deskKeyCheck(
+  networkKey: string | undefined,
+  hospitalKeys: Record<string, string> | undefined,
+): DeskKeyCheck {
   // A map, so that no hospital code can reach an object's built-in members.
   const byCode = new Map(Object.entries(hospitalKeys ?? {}));
   return {

@@ -103,9 +103,16 @@ interface ComparisonRow {
   created_at: string;
 }
 
-export function comparisonsOf(db: Db, headphone: string, purpose: 'reference' | 'validation', version: number): Comparison[] {
+export function comparisonsOf(
+  db: Db,
+  headphone: string,
+  purpose: 'reference' | 'validation',
+  version: number,
+): Comparison[] {
   const rows = db
-    .prepare('SELECT id, participant, clinic, phone, created_at FROM hearing_comparisons WHERE headphone = ? AND purpose = ? AND profile_version = ? ORDER BY created_at, rowid')
+    .prepare(
+      'SELECT id, participant, clinic, phone, created_at FROM hearing_comparisons WHERE headphone = ? AND purpose = ? AND profile_version = ? ORDER BY created_at, rowid',
+    )
     .all(headphone, purpose, version) as ComparisonRow[];
   return rows.map((r) => ({
     participant: r.participant,
@@ -131,14 +138,27 @@ export function addComparison(db: Db, random: Random, c: NewComparison, now: Dat
   db.prepare(
     `INSERT INTO hearing_comparisons (id, headphone, purpose, profile_version, participant, clinic, phone, provenance, staff_account_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(id, c.headphone, c.purpose, c.profileVersion, c.participant, JSON.stringify(c.clinic), JSON.stringify(c.phone), JSON.stringify(c.provenance), c.staffAccountId, now.toISOString());
+  ).run(
+    id,
+    c.headphone,
+    c.purpose,
+    c.profileVersion,
+    c.participant,
+    JSON.stringify(c.clinic),
+    JSON.stringify(c.phone),
+    JSON.stringify(c.provenance),
+    c.staffAccountId,
+    now.toISOString(),
+  );
   return id;
 }
 
 /** Distinct people referenced against the current table, i.e. since it last changed. */
 export function pendingReferencePeople(db: Db, table: TableVersion): number {
   const row = db
-    .prepare("SELECT COUNT(DISTINCT participant) AS n FROM hearing_comparisons WHERE headphone = ? AND purpose = 'reference' AND profile_version = ?")
+    .prepare(
+      "SELECT COUNT(DISTINCT participant) AS n FROM hearing_comparisons WHERE headphone = ? AND purpose = 'reference' AND profile_version = ?",
+    )
     .get(table.headphone, table.version) as { n: number };
   return row.n;
 }
@@ -154,9 +174,17 @@ export function analysisJson(db: Db, table: TableVersion) {
 /** Validation comparisons of the current version from people whose references did not build it. */
 export function evidenceJson(db: Db, table: TableVersion, now: Date) {
   const used = new Set(table.builtFrom);
-  const independent = comparisonsOf(db, table.headphone, 'validation', table.version).filter((c) => !used.has(c.participant));
+  const independent = comparisonsOf(db, table.headphone, 'validation', table.version).filter(
+    (c) => !used.has(c.participant),
+  );
   const bench = benchmark(independent);
-  return { version: table.version, status: statusAt(table, now), benchmark: bench, rule: { ...EVIDENCE_RULE }, meetsRule: meetsRule(bench) };
+  return {
+    version: table.version,
+    status: statusAt(table, now),
+    benchmark: bench,
+    rule: { ...EVIDENCE_RULE },
+    meetsRule: meetsRule(bench),
+  };
 }
 
 export const VERIFY_REFUSED = 'This table does not meet the verification rule yet';
@@ -168,7 +196,13 @@ export function verifyTable(db: Db, table: TableVersion, now: Date) {
   db.prepare(
     "UPDATE hearing_profile_versions SET status = 'VERIFIED', verified_at = ?, valid_until = ?, samples = ?, evidence_kind = COALESCE(evidence_kind, 'listeners') WHERE headphone = ? AND version = ?",
   ).run(now.toISOString(), validUntil, evidence.benchmark.people, table.headphone, table.version);
-  return { headphone: table.headphone, version: table.version, status: 'VERIFIED', verifiedAt: now.toISOString(), validUntil };
+  return {
+    headphone: table.headphone,
+    version: table.version,
+    status: 'VERIFIED',
+    verifiedAt: now.toISOString(),
+    validUntil,
+  };
 }
 
 interface ProposalRow {
@@ -196,19 +230,30 @@ const proposalJson = (r: ProposalRow) => ({
 });
 
 export function proposalsJson(db: Db, headphone: string) {
-  const rows = db.prepare('SELECT * FROM hearing_proposals WHERE headphone = ? ORDER BY created_at DESC, rowid DESC').all(headphone) as ProposalRow[];
+  const rows = db
+    .prepare(
+      'SELECT * FROM hearing_proposals WHERE headphone = ? ORDER BY created_at DESC, rowid DESC',
+    )
+    .all(headphone) as ProposalRow[];
   return rows.map(proposalJson);
 }
 
 export const TOO_FEW_REFERENCES = `A proposal needs at least 3 different people`;
-export const PROPOSAL_OPEN = 'This headphone already has an open proposal. Approve or reject it first.';
+export const PROPOSAL_OPEN =
+  'This headphone already has an open proposal. Approve or reject it first.';
 export const PROPOSAL_NOT_FOUND = 'Proposal not found';
 export const PROPOSAL_DECIDED = 'This proposal has already been decided';
-export const PROPOSAL_STALE = 'The table has changed since this proposal was made. Reject it and make a new one.';
+export const PROPOSAL_STALE =
+  'The table has changed since this proposal was made. Reject it and make a new one.';
 
 export function makeProposal(db: Db, random: Random, table: TableVersion, now: Date) {
   return db.transaction(() => {
-    if (db.prepare("SELECT 1 FROM hearing_proposals WHERE headphone = ? AND status = 'PROPOSED'").get(table.headphone)) throw new HttpError(409, PROPOSAL_OPEN);
+    if (
+      db
+        .prepare("SELECT 1 FROM hearing_proposals WHERE headphone = ? AND status = 'PROPOSED'")
+        .get(table.headphone)
+    )
+      throw new HttpError(409, PROPOSAL_OPEN);
     const references = comparisonsOf(db, table.headphone, 'reference', table.version);
     const people = [...new Set(references.map((r) => r.participant))];
     if (people.length < 3) throw new HttpError(409, TOO_FEW_REFERENCES);
@@ -216,21 +261,42 @@ export function makeProposal(db: Db, random: Random, table: TableVersion, now: D
     const id = newId(random, 'prop');
     db.prepare(
       `INSERT INTO hearing_proposals (id, headphone, base_version, status, zero_hl, detail, people, created_at) VALUES (?, ?, ?, 'PROPOSED', ?, ?, ?, ?)`,
-    ).run(id, table.headphone, table.version, JSON.stringify(zeroHl), JSON.stringify(detail), JSON.stringify(people), now.toISOString());
-    return proposalJson(db.prepare('SELECT * FROM hearing_proposals WHERE id = ?').get(id) as ProposalRow);
+    ).run(
+      id,
+      table.headphone,
+      table.version,
+      JSON.stringify(zeroHl),
+      JSON.stringify(detail),
+      JSON.stringify(people),
+      now.toISOString(),
+    );
+    return proposalJson(
+      db.prepare('SELECT * FROM hearing_proposals WHERE id = ?').get(id) as ProposalRow,
+    );
   })();
 }
 
 /** Approval makes a new, unverified version from the proposal; rejection leaves the table. */
-export function decideProposal(db: Db, headphone: string, proposalId: string, approve: boolean, note: string | undefined, now: Date) {
+export function decideProposal(
+  db: Db,
+  headphone: string,
+  proposalId: string,
+  approve: boolean,
+  note: string | undefined,
+  now: Date,
+) {
   return db.transaction(() => {
-    const row = db.prepare('SELECT * FROM hearing_proposals WHERE id = ? AND headphone = ?').get(proposalId, headphone) as ProposalRow | undefined;
+    const row = db
+      .prepare('SELECT * FROM hearing_proposals WHERE id = ? AND headphone = ?')
+      .get(proposalId, headphone) as ProposalRow | undefined;
     if (!row) throw new HttpError(404, PROPOSAL_NOT_FOUND);
     if (row.status !== 'PROPOSED') throw new HttpError(409, PROPOSAL_DECIDED);
     const table = tableOrFail(db, headphone);
     if (approve && table.version !== row.base_version) throw new HttpError(409, PROPOSAL_STALE);
     const at = now.toISOString();
-    db.prepare('UPDATE hearing_proposals SET status = ?, decided_at = ?, note = ? WHERE id = ?').run(approve ? 'APPROVED' : 'REJECTED', at, note ?? null, row.id);
+    db.prepare(
+      'UPDATE hearing_proposals SET status = ?, decided_at = ?, note = ? WHERE id = ?',
+    ).run(approve ? 'APPROVED' : 'REJECTED', at, note ?? null, row.id);
     if (!approve) return { status: 'REJECTED', version: table.version };
     const people = JSON.parse(row.people) as string[];
     db.prepare(

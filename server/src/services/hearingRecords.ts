@@ -15,8 +15,10 @@ const frequency = z.string().regex(FREQUENCY);
 const level = z.number().min(-50).max(150);
 const frequencyMap = <T extends z.ZodTypeAny>(value: T) => z.record(frequency, value);
 
-const inRange = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isFinite(v) && v >= min && v <= max;
-const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
+const inRange = (v: unknown, min: number, max: number) =>
+  typeof v === 'number' && Number.isFinite(v) && v >= min && v <= max;
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
 const isLevel = (v: unknown) => inRange(v, -50, 150);
 
 // The schema's walk over a run's maps and trials was most of the cost of storing a test. A
@@ -32,15 +34,27 @@ function plainFirst(schema: z.ZodTypeAny, plain: (value: unknown) => boolean) {
 }
 
 export const earResultSchema = z
-  .object({ thresholds: frequencyMap(level.nullable()), ceilings: frequencyMap(level), retest1k: level.nullable() })
+  .object({
+    thresholds: frequencyMap(level.nullable()),
+    ceilings: frequencyMap(level),
+    retest1k: level.nullable(),
+  })
   .passthrough();
 
 const plainLevels = (v: unknown, orNull: boolean) =>
-  isPlainObject(v) && Object.entries(v).every(([key, value]) => FREQUENCY.test(key) && ((orNull && value === null) || isLevel(value)));
+  isPlainObject(v) &&
+  Object.entries(v).every(
+    ([key, value]) => FREQUENCY.test(key) && ((orNull && value === null) || isLevel(value)),
+  );
 
 /** True only for an ear's result `earResultSchema` takes as it is (never for one it refuses). */
 export function plainEarResult(v: unknown): boolean {
-  return isPlainObject(v) && plainLevels(v.thresholds, true) && plainLevels(v.ceilings, false) && (v.retest1k === null || isLevel(v.retest1k));
+  return (
+    isPlainObject(v) &&
+    plainLevels(v.thresholds, true) &&
+    plainLevels(v.ceilings, false) &&
+    (v.retest1k === null || isLevel(v.retest1k))
+  );
 }
 
 const earResult = plainFirst(earResultSchema, plainEarResult);
@@ -113,7 +127,9 @@ const pureTone = z
     at: isoTime,
     headphone,
     route: z.enum(['wired', 'usb', 'bluetooth', 'speaker', 'multiple']),
-    routeDetected: z.object({ source: z.enum(['android', 'patient']), route: text(), name: text().nullable() }).passthrough(),
+    routeDetected: z
+      .object({ source: z.enum(['android', 'patient']), route: text(), name: text().nullable() })
+      .passthrough(),
     device: z.object({}).passthrough().nullable(),
     profile: z
       .object({
@@ -122,13 +138,26 @@ const pureTone = z
         verifiedAt: text().nullable(),
         validUntil: text().nullable(),
         offline: z.boolean(),
-        correction: z.object({ id: text(), basis: text(500) }).passthrough().nullable(),
+        correction: z
+          .object({ id: text(), basis: text(500) })
+          .passthrough()
+          .nullable(),
       })
       .passthrough(),
-    configState: z.enum(['VERIFIED_CONFIGURATION', 'LIMITED_SCREENING', 'UNVERIFIED_CONFIGURATION', 'CALIBRATION_EXPIRED', 'UNSUPPORTED_AUDIO_ROUTE']),
-    roomCheck: z.object({ relativeDbfs: z.number().max(10).nullable(), loud: z.boolean(), note: text() }).passthrough(),
+    configState: z.enum([
+      'VERIFIED_CONFIGURATION',
+      'LIMITED_SCREENING',
+      'UNVERIFIED_CONFIGURATION',
+      'CALIBRATION_EXPIRED',
+      'UNSUPPORTED_AUDIO_ROUTE',
+    ]),
+    roomCheck: z
+      .object({ relativeDbfs: z.number().max(10).nullable(), loud: z.boolean(), note: text() })
+      .passthrough(),
     integrity,
-    quality: z.object({ level: z.enum(['GOOD', 'FAIR', 'POOR']), reasons: z.array(text()).max(20) }).passthrough(),
+    quality: z
+      .object({ level: z.enum(['GOOD', 'FAIR', 'POOR']), reasons: z.array(text()).max(20) })
+      .passthrough(),
     outcome: z.enum(['NO_DIFFICULTY_DETECTED', 'REFER', 'SCREENING_ONLY', 'INCONCLUSIVE']),
     result: thresholdResult,
     symptoms: z
@@ -139,7 +168,13 @@ const pureTone = z
         flags: z.array(text(50)).max(20),
       })
       .passthrough(),
-    crossHearing: z.array(z.object({ ear: z.enum(['right', 'left']), frequency: z.number().positive() }).passthrough()).max(40),
+    crossHearing: z
+      .array(
+        z
+          .object({ ear: z.enum(['right', 'left']), frequency: z.number().positive() })
+          .passthrough(),
+      )
+      .max(40),
     audit: z
       .object({
         seed: z.number().int().min(1).max(2_147_483_645),
@@ -167,7 +202,11 @@ const speech = z
     language,
     srt: z.number().min(-40).max(40),
     words: z
-      .object({ total: z.number().int().min(1).max(1000), right: z.number().int().min(0), notHeard: z.number().int().min(0) })
+      .object({
+        total: z.number().int().min(1).max(1000),
+        right: z.number().int().min(0),
+        notHeard: z.number().int().min(0),
+      })
       .passthrough()
       .refine((w) => w.right <= w.total && w.notHeard <= w.total, 'The word counts do not add up'),
   })
@@ -179,13 +218,33 @@ const talk = z
     protocol: text(),
     experimental: z.literal(true),
     language,
-    answers: z.array(z.object({ snr: z.number().min(-40).max(40), understood: z.boolean(), notHeard: z.boolean() }).passthrough()).max(200),
+    answers: z
+      .array(
+        z
+          .object({
+            snr: z.number().min(-40).max(40),
+            understood: z.boolean(),
+            notHeard: z.boolean(),
+          })
+          .passthrough(),
+      )
+      .max(200),
   })
   .passthrough();
 
 export const hearingRecord = z
-  .object({ headphone, calibrated: z.boolean(), result: z.discriminatedUnion('kind', [pureTone, speech, talk]) })
-  .refine((r) => !r.calibrated || r.result.kind === 'pureTone', { message: 'Only a pure-tone test can be calibrated', path: ['calibrated'] })
-  .refine((r) => r.result.kind !== 'pureTone' || r.result.headphone === r.headphone, { message: 'The headphone of the test and of the record differ', path: ['headphone'] });
+  .object({
+    headphone,
+    calibrated: z.boolean(),
+    result: z.discriminatedUnion('kind', [pureTone, speech, talk]),
+  })
+  .refine((r) => !r.calibrated || r.result.kind === 'pureTone', {
+    message: 'Only a pure-tone test can be calibrated',
+    path: ['calibrated'],
+  })
+  .refine((r) => r.result.kind !== 'pureTone' || r.result.headphone === r.headphone, {
+    message: 'The headphone of the test and of the record differ',
+    path: ['headphone'],
+  });
 
 export type HearingRecordBody = z.infer<typeof hearingRecord>;

@@ -4,7 +4,9 @@ import type { PdfRenderer, TextStep } from '../pdf/renderer';
 import { dayText, type Lang } from './explain';
 import type { PublicPrescription } from './prescriptions';
 
-const FONT_DIR = path.join(path.dirname(require.resolve('@expo-google-fonts/noto-sans-devanagari/package.json')));
+const FONT_DIR = path.join(
+  path.dirname(require.resolve('@expo-google-fonts/noto-sans-devanagari/package.json')),
+);
 const DEVANAGARI = path.join(FONT_DIR, '400Regular', 'NotoSansDevanagari_400Regular.ttf');
 const DEVANAGARI_BOLD = path.join(FONT_DIR, '700Bold', 'NotoSansDevanagari_700Bold.ttf');
 
@@ -42,10 +44,15 @@ const LABELS: Record<Lang, Record<string, string>> = {
 };
 
 /** A printable prescription; Hindi uses a Devanagari font so conjuncts and matras are shaped. */
-export function prescriptionPdf(renderer: PdfRenderer, { prescription: rx, hospital }: PublicPrescription, lang: Lang): Promise<Buffer> {
+export function prescriptionPdf(
+  renderer: PdfRenderer,
+  { prescription: rx, hospital }: PublicPrescription,
+  lang: Lang,
+): Promise<Buffer> {
   const L = LABELS[lang];
   const steps: TextStep[] = [];
-  const text = (t: string, font: 'body' | 'bold', size: number, extra: Partial<TextStep> = {}) => steps.push({ text: t, font, size, ...extra });
+  const text = (t: string, font: 'body' | 'bold', size: number, extra: Partial<TextStep> = {}) =>
+    steps.push({ text: t, font, size, ...extra });
   const field = (label: string, value: string | undefined) => {
     if (!value) return;
     text(`${label}: `, 'bold', 11, { continued: true });
@@ -54,7 +61,12 @@ export function prescriptionPdf(renderer: PdfRenderer, { prescription: rx, hospi
   const section = (title: string) => text(title, 'bold', 13, { color: '#0B6E6E', moveDown: 0.8 });
 
   text(hospital.name, 'bold', 18, { color: '#0B6E6E' });
-  text([hospital.facilityName, ...hospital.addressLines, hospital.phone].filter(Boolean).join(' · '), 'body', 10, { color: '#555555' });
+  text(
+    [hospital.facilityName, ...hospital.addressLines, hospital.phone].filter(Boolean).join(' · '),
+    'body',
+    10,
+    { color: '#555555' },
+  );
   text(L.title!, 'bold', 15, { moveDown: 0.8 });
   field(L.patient!, rx.patientName);
   field(L.date!, dayText(rx.date, lang));
@@ -65,7 +77,9 @@ export function prescriptionPdf(renderer: PdfRenderer, { prescription: rx, hospi
   if (rx.medicines.length) {
     section(L.medicines!);
     rx.medicines.forEach((m, i) => {
-      text(`${i + 1}. ${[m.name, m.strength].filter(Boolean).join(' ')}`, 'bold', 11, { moveDown: i ? 0.3 : 0 });
+      text(`${i + 1}. ${[m.name, m.strength].filter(Boolean).join(' ')}`, 'bold', 11, {
+        moveDown: i ? 0.3 : 0,
+      });
       const how = [m.dosage, m.frequency, m.duration].filter(Boolean).join(' · ');
       if (how) text(how, 'body', 10, { indent: 16 });
       if (m.instructions) text(m.instructions, 'body', 10, { indent: 16, color: '#0B6E6E' });
@@ -93,6 +107,13 @@ export function prescriptionPdf(renderer: PdfRenderer, { prescription: rx, hospi
   text(L.footer!, 'body', 8, { color: '#888888', moveDown: 2 });
   // The Devanagari font carries Latin letters too, so English names print in the Hindi copy;
   // pdfkit shapes conjuncts and vowel signs through the font's own tables.
-  const fonts = lang === 'hi' ? { body: DEVANAGARI, bold: DEVANAGARI_BOLD } : { body: 'Helvetica', bold: 'Helvetica-Bold' };
-  return renderer.render({ info: { Title: `${L.title} - ${rx.patientName}`, Author: hospital.name }, fonts, steps });
+  const fonts =
+    lang === 'hi'
+      ? { body: DEVANAGARI, bold: DEVANAGARI_BOLD }
+      : { body: 'Helvetica', bold: 'Helvetica-Bold' };
+  return renderer.render({
+    info: { Title: `${L.title} - ${rx.patientName}`, Author: hospital.name },
+    fonts,
+    steps,
+  });
 }

@@ -39,7 +39,8 @@ const present = <T extends object>(row: T): T =>
 
 export function consultationIdOf(db: Db, token: string): string {
   if (!RX_TOKEN.test(token)) throw new HttpError(404, MSG.notFound);
-  const row = db.prepare('SELECT id FROM consultations WHERE rx_token = ?').get(token) as { id: string } | undefined;
+  const row = db.prepare('SELECT id FROM consultations WHERE rx_token = ?').get(token) as
+    { id: string } | undefined;
   if (!row) throw new HttpError(404, MSG.notFound);
   return row.id;
 }
@@ -54,7 +55,11 @@ export function publicPrescription(db: Db, token: string): PublicPrescription {
     )
     .get(id) as Record<string, string | null>;
   const medicines = (
-    db.prepare('SELECT name, strength, dosage, frequency, duration, instructions FROM rx_medicines WHERE consultation_id = ? ORDER BY position').all(id) as Record<string, string | null>[]
+    db
+      .prepare(
+        'SELECT name, strength, dosage, frequency, duration, instructions FROM rx_medicines WHERE consultation_id = ? ORDER BY position',
+      )
+      .all(id) as Record<string, string | null>[]
   ).map((m) => present(m) as unknown as Medicine);
   const results = db
     .prepare(
@@ -62,9 +67,11 @@ export function publicPrescription(db: Db, token: string): PublicPrescription {
         WHERE o.consultation_id = ? AND o.state = 'READY' AND r.result IS NOT NULL ORDER BY r.id`,
     )
     .all(id) as { test: string; result: string; reportedOn: string }[];
-  const images = (db.prepare('SELECT id, caption FROM rx_images WHERE consultation_id = ? ORDER BY rowid').all(id) as { id: string; caption: string | null }[]).map(
-    (i) => present(i) as { id: string; caption?: string },
-  );
+  const images = (
+    db
+      .prepare('SELECT id, caption FROM rx_images WHERE consultation_id = ? ORDER BY rowid')
+      .all(id) as { id: string; caption: string | null }[]
+  ).map((i) => present(i) as { id: string; caption?: string });
   return {
     prescription: present({
       patientName: c.patient_name!.trim().replace(/\s+/g, ' '),
@@ -80,14 +87,25 @@ export function publicPrescription(db: Db, token: string): PublicPrescription {
       followUpDate: c.follow_up_date ?? undefined,
       images,
     }),
-    hospital: present({ name: c.tenant_name!, facilityName: c.facility_name!, phone: c.facility_phone ?? undefined, addressLines: JSON.parse(c.address_lines ?? '[]') as string[] }),
+    hospital: present({
+      name: c.tenant_name!,
+      facilityName: c.facility_name!,
+      phone: c.facility_phone ?? undefined,
+      addressLines: JSON.parse(c.address_lines ?? '[]') as string[],
+    }),
   };
 }
 
-export function prescriptionImage(db: Db, token: string, imageId: string): { mime: string; data: Buffer } {
+export function prescriptionImage(
+  db: Db,
+  token: string,
+  imageId: string,
+): { mime: string; data: Buffer } {
   const id = consultationIdOf(db, token);
   if (!/^[A-Za-z0-9_-]{1,64}$/.test(imageId)) throw new HttpError(404, MSG.notFound);
-  const row = db.prepare('SELECT mime_type, data FROM rx_images WHERE id = ? AND consultation_id = ?').get(imageId, id) as { mime_type: string; data: Buffer } | undefined;
+  const row = db
+    .prepare('SELECT mime_type, data FROM rx_images WHERE id = ? AND consultation_id = ?')
+    .get(imageId, id) as { mime_type: string; data: Buffer } | undefined;
   if (!row) throw new HttpError(404, MSG.notFound);
   return { mime: row.mime_type, data: row.data };
 }

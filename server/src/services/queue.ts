@@ -92,7 +92,12 @@ interface Estimate {
 }
 
 /** When a patient with `ahead` people before them can expect to start. */
-export function estimate(f: FacilityRow, ahead: number, someoneInside: boolean, now: Date): Estimate {
+export function estimate(
+  f: FacilityRow,
+  ahead: number,
+  someoneInside: boolean,
+  now: Date,
+): Estimate {
   const day = dayOf(now);
   const open = atTime(day, f.opens_at).getTime();
   const close = atTime(day, f.closes_at).getTime();
@@ -102,7 +107,9 @@ export function estimate(f: FacilityRow, ahead: number, someoneInside: boolean, 
   const latestMs = roundToMinute(startMs + Math.max(10, ahead * f.consult_minutes * 0.5) * 60_000);
   const stalled =
     f.paused === 1 ||
-    ((ahead > 0 || someoneInside) && f.last_moved_at !== null && now.getTime() - Date.parse(f.last_moved_at) > STALLED_AFTER_MS);
+    ((ahead > 0 || someoneInside) &&
+      f.last_moved_at !== null &&
+      now.getTime() - Date.parse(f.last_moved_at) > STALLED_AFTER_MS);
   const state = stalled ? 'STALLED' : startMs > close ? 'BEYOND_TODAY' : 'OK';
   return { startMs, latestMs, state };
 }
@@ -123,16 +130,38 @@ export function liveStatus(db: Db, appt: AppointmentRow, now: Date) {
     return { found: false, status: 'DONE', missed: false, peopleAhead: 0, etaState: 'OK', ...base };
   }
   if (appt.queue_state === 'CANCELLED') {
-    return { found: false, status: 'CANCELLED', missed: false, peopleAhead: 0, etaState: 'OK', ...base };
+    return {
+      found: false,
+      status: 'CANCELLED',
+      missed: false,
+      peopleAhead: 0,
+      etaState: 'OK',
+      ...base,
+    };
   }
   if (appt.date !== today || appt.mode !== 'IN_PERSON' || appt.queue_state === 'NOT_ARRIVED') {
-    return { found: false, status: appt.status, missed: false, peopleAhead: 0, etaState: 'OK', ...base };
+    return {
+      found: false,
+      status: appt.status,
+      missed: false,
+      peopleAhead: 0,
+      etaState: 'OK',
+      ...base,
+    };
   }
   const line = lineOf(db, f.id, today);
   const inside = line.find((e) => e.queue_state === 'IN_CONSULTATION');
   const nowServing = inside ? { nowServingToken: tokenText(inside.token_number) } : {};
   if (appt.queue_state !== 'WAITING') {
-    return { found: true, status: appt.queue_state, missed: appt.queue_state === 'MISSED', peopleAhead: 0, etaState: 'OK', ...nowServing, ...base };
+    return {
+      found: true,
+      status: appt.queue_state,
+      missed: appt.queue_state === 'MISSED',
+      peopleAhead: 0,
+      etaState: 'OK',
+      ...nowServing,
+      ...base,
+    };
   }
   const waiting = line.filter((e) => e.queue_state === 'WAITING');
   const ahead = waiting.findIndex((e) => e.id === appt.id);
@@ -143,7 +172,12 @@ export function liveStatus(db: Db, appt: AppointmentRow, now: Date) {
     missed: false,
     peopleAhead: ahead,
     etaState: eta.state,
-    ...(eta.state === 'OK' ? { estimatedStartAt: new Date(eta.startMs).toISOString(), latestStartAt: new Date(eta.latestMs).toISOString() } : {}),
+    ...(eta.state === 'OK'
+      ? {
+          estimatedStartAt: new Date(eta.startMs).toISOString(),
+          latestStartAt: new Date(eta.latestMs).toISOString(),
+        }
+      : {}),
     ...nowServing,
     ...base,
   };
@@ -152,7 +186,9 @@ export function liveStatus(db: Db, appt: AppointmentRow, now: Date) {
 /** Today's in-person tokens that still hold a place (booked or seen, not cancelled). */
 export function bookedOn(db: Db, facilityId: string, day: string): number {
   const row = db
-    .prepare("SELECT COUNT(*) AS n FROM appointments WHERE facility_id = ? AND date = ? AND mode = 'IN_PERSON' AND status <> 'CANCELLED'")
+    .prepare(
+      "SELECT COUNT(*) AS n FROM appointments WHERE facility_id = ? AND date = ? AND mode = 'IN_PERSON' AND status <> 'CANCELLED'",
+    )
     .get(facilityId, day) as { n: number };
   return row.n;
 }
@@ -179,7 +215,12 @@ export function queueSummary(db: Db, f: FacilityRow, now: Date) {
 /** Whether the branch hands out today's tokens at this moment. */
 export function tokensOpenNow(f: FacilityRow, now: Date): boolean {
   const minute = minuteOfDay(now);
-  return f.registration_open === 1 && f.allow_walk_in === 1 && minute >= f.tokens_open_at && minute < f.closes_at;
+  return (
+    f.registration_open === 1 &&
+    f.allow_walk_in === 1 &&
+    minute >= f.tokens_open_at &&
+    minute < f.closes_at
+  );
 }
 
 /** The expected window for someone who joins the line now, as display text. */
@@ -189,7 +230,11 @@ export function joinWindow(db: Db, f: FacilityRow, now: Date) {
   const inside = line.some((e) => e.queue_state === 'IN_CONSULTATION');
   const eta = estimate(f, line.filter((e) => e.queue_state === 'WAITING').length, inside, now);
   if (eta.state !== 'OK') return { state: eta.state };
-  return { state: 'OK', from: clockText(minuteOfDay(new Date(eta.startMs))), to: clockText(minuteOfDay(new Date(eta.latestMs))) };
+  return {
+    state: 'OK',
+    from: clockText(minuteOfDay(new Date(eta.startMs))),
+    to: clockText(minuteOfDay(new Date(eta.latestMs))),
+  };
 }
 
 /**
@@ -197,7 +242,10 @@ export function joinWindow(db: Db, f: FacilityRow, now: Date) {
  * a quarter of an hour before its place in the day's schedule, and never before it was booked.
  */
 export function reportingAt(f: FacilityRow, day: string, token: number, bookedAt: Date): Date {
-  const planned = atTime(day, Math.max(0, f.opens_at + (token - 1) * f.consult_minutes - 15)).getTime();
+  const planned = atTime(
+    day,
+    Math.max(0, f.opens_at + (token - 1) * f.consult_minutes - 15),
+  ).getTime();
   return new Date(Math.max(planned, roundToMinute(bookedAt.getTime())));
 }
 
@@ -226,17 +274,31 @@ export function appointmentJson(db: Db, a: AppointmentRow, now: Date) {
     mode: a.mode,
     status: appointmentStatus(a),
     ...(a.token_number !== null ? { token: String(a.token_number) } : {}),
-    ...(!online && a.token_number !== null ? { reportingAt: reportingAt(f, a.date, a.token_number, new Date(a.created_at)).toISOString() } : {}),
+    ...(!online && a.token_number !== null
+      ? {
+          reportingAt: reportingAt(f, a.date, a.token_number, new Date(a.created_at)).toISOString(),
+        }
+      : {}),
     ...(a.doctor_name ? { doctorName: a.doctor_name } : {}),
     facility: { name: f.name, code: f.code, ...(f.phone ? { phone: f.phone } : {}) },
     ...(a.meeting_url ? { meetingUrl: a.meeting_url } : {}),
     ...(online
-      ? { teleconsult: { paymentReferenceGiven: a.payment_reference !== null, paymentConfirmed: a.payment_confirmed === 1, fee: a.fee } }
+      ? {
+          teleconsult: {
+            paymentReferenceGiven: a.payment_reference !== null,
+            paymentConfirmed: a.payment_confirmed === 1,
+            fee: a.fee,
+          },
+        }
       : {}),
     ...(a.requested_date ? { requestedDate: a.requested_date } : {}),
   };
 }
 
 export function isUpcoming(a: AppointmentRow, now: Date): boolean {
-  return a.date >= dayOf(now) && !['COMPLETED', 'CANCELLED'].includes(a.status) && a.queue_state !== 'DONE';
+  return (
+    a.date >= dayOf(now) &&
+    !['COMPLETED', 'CANCELLED'].includes(a.status) &&
+    a.queue_state !== 'DONE'
+  );
 }

@@ -7,7 +7,9 @@ const list = (text: string | null): string[] => {
 };
 
 const dropNulls = <T extends Record<string, unknown>>(row: T): Partial<T> =>
-  Object.fromEntries(Object.entries(row).filter(([, v]) => v !== null && v !== undefined)) as Partial<T>;
+  Object.fromEntries(
+    Object.entries(row).filter(([, v]) => v !== null && v !== undefined),
+  ) as Partial<T>;
 
 interface VisitRow {
   id: string;
@@ -95,16 +97,39 @@ export function labOrders(db: Db, patientId: string) {
       o.state === 'READY'
         ? results
             .filter((r) => r.order_id === o.id)
-            .map((r) => dropNulls({ test: r.test, reportedOn: r.reported_on, result: r.result, structured: r.structured ? (JSON.parse(r.structured) as unknown) : null }))
+            .map((r) =>
+              dropNulls({
+                test: r.test,
+                reportedOn: r.reported_on,
+                result: r.result,
+                structured: r.structured ? (JSON.parse(r.structured) as unknown) : null,
+              }),
+            )
         : [],
   }));
 }
 
 export function sharedFiles(db: Db, patientId: string) {
   const rows = db
-    .prepare('SELECT id, mime_type, caption, kind, added_on FROM shared_files WHERE patient_id = ? ORDER BY added_on DESC, id')
-    .all(patientId) as { id: string; mime_type: string; caption: string | null; kind: string; added_on: string }[];
-  return rows.map((r) => dropNulls({ id: r.id, mimeType: r.mime_type, caption: r.caption, kind: r.kind, addedOn: r.added_on }));
+    .prepare(
+      'SELECT id, mime_type, caption, kind, added_on FROM shared_files WHERE patient_id = ? ORDER BY added_on DESC, id',
+    )
+    .all(patientId) as {
+    id: string;
+    mime_type: string;
+    caption: string | null;
+    kind: string;
+    added_on: string;
+  }[];
+  return rows.map((r) =>
+    dropNulls({
+      id: r.id,
+      mimeType: r.mime_type,
+      caption: r.caption,
+      kind: r.kind,
+      addedOn: r.added_on,
+    }),
+  );
 }
 
 export function dischargeSummaries(db: Db, patientId: string) {
@@ -134,7 +159,11 @@ export function dischargeSummaries(db: Db, patientId: string) {
 }
 
 export function reports(db: Db, patientId: string) {
-  return { lab: labOrders(db, patientId), files: sharedFiles(db, patientId), discharges: dischargeSummaries(db, patientId) };
+  return {
+    lab: labOrders(db, patientId),
+    files: sharedFiles(db, patientId),
+    discharges: dischargeSummaries(db, patientId),
+  };
 }
 
 interface BillRow {
@@ -163,8 +192,12 @@ export function bills(db: Db, patientId: string) {
          FROM bills b JOIN facilities f ON f.id = b.facility_id WHERE b.patient_id = ? ORDER BY b.date DESC, b.id`,
     )
     .all(patientId) as BillRow[];
-  const items = db.prepare('SELECT description, quantity, amount FROM bill_items WHERE bill_id = ? ORDER BY position');
-  const payments = db.prepare('SELECT receipt_number, paid_at, method, amount FROM bill_payments WHERE bill_id = ? ORDER BY paid_at');
+  const items = db.prepare(
+    'SELECT description, quantity, amount FROM bill_items WHERE bill_id = ? ORDER BY position',
+  );
+  const payments = db.prepare(
+    'SELECT receipt_number, paid_at, method, amount FROM bill_payments WHERE bill_id = ? ORDER BY paid_at',
+  );
   const out = rows.map((b) => ({
     id: b.id,
     invoiceNumber: b.invoice_number,
@@ -176,15 +209,38 @@ export function bills(db: Db, patientId: string) {
     paid: b.paid,
     balance: Math.max(0, money(b.total - b.discount - b.paid)),
     items: items.all(b.id) as { description: string; quantity: number; amount: number }[],
-    payments: (payments.all(b.id) as { receipt_number: string; paid_at: string; method: string; amount: number }[]).map((p) => ({
+    payments: (
+      payments.all(b.id) as {
+        receipt_number: string;
+        paid_at: string;
+        method: string;
+        amount: number;
+      }[]
+    ).map((p) => ({
       receiptNumber: p.receipt_number,
       paidAt: p.paid_at,
       method: p.method,
       amount: p.amount,
     })),
     // Where the balance can be paid by UPI: the branch's payee, as the branch page gives it.
-    ...(b.upi_id ? { upi: { upiId: b.upi_id, ...(b.upi_payee_name ? { upiPayeeName: b.upi_payee_name } : {}), ...(b.upi_mc ? { upiMc: b.upi_mc } : {}) } } : {}),
-    ...(b.pending_reference !== null ? { pendingPayment: { reference: b.pending_reference, amount: b.pending_amount, sentAt: b.pending_at } } : {}),
+    ...(b.upi_id
+      ? {
+          upi: {
+            upiId: b.upi_id,
+            ...(b.upi_payee_name ? { upiPayeeName: b.upi_payee_name } : {}),
+            ...(b.upi_mc ? { upiMc: b.upi_mc } : {}),
+          },
+        }
+      : {}),
+    ...(b.pending_reference !== null
+      ? {
+          pendingPayment: {
+            reference: b.pending_reference,
+            amount: b.pending_amount,
+            sentAt: b.pending_at,
+          },
+        }
+      : {}),
   }));
   return { bills: out, totalDue: money(out.reduce((sum, b) => sum + b.balance, 0)) };
 }
@@ -230,7 +286,9 @@ export const DOSE_DAYS = 7;
 export function medicines(db: Db, patientId: string, now: Date) {
   const today = dayOf(now);
   const rows = db
-    .prepare('SELECT * FROM medicine_courses WHERE patient_id = ? AND (ends_on IS NULL OR ends_on >= ?) AND starts_on <= ? ORDER BY starts_on, id')
+    .prepare(
+      'SELECT * FROM medicine_courses WHERE patient_id = ? AND (ends_on IS NULL OR ends_on >= ?) AND starts_on <= ? ORDER BY starts_on, id',
+    )
     .all(patientId, today, today) as CourseRow[];
   return rows.map((c) => {
     const times = c.timed ? list(c.dose_times) : [];
@@ -238,7 +296,9 @@ export function medicines(db: Db, patientId: string, now: Date) {
     for (let d = 0; d < DOSE_DAYS && times.length; d += 1) {
       const day = addDays(today, d);
       if (c.ends_on && day > c.ends_on) break;
-      const dayIndex = Math.round((Date.parse(`${day}T12:00:00Z`) - Date.parse(`${c.starts_on}T12:00:00Z`)) / 86_400_000);
+      const dayIndex = Math.round(
+        (Date.parse(`${day}T12:00:00Z`) - Date.parse(`${c.starts_on}T12:00:00Z`)) / 86_400_000,
+      );
       times.forEach((time, i) => {
         upcomingDoses.push({
           doseNumber: dayIndex * times.length + i + 1,

@@ -6,7 +6,9 @@ import { HttpError } from '../http/errors';
 import { MSG } from '../http/messages';
 import { parse } from '../http/validate';
 
-const transcribeQuery = z.object({ lang: z.enum(['en', 'hi'], { message: 'Choose the language en or hi' }) });
+const transcribeQuery = z.object({
+  lang: z.enum(['en', 'hi'], { message: 'Choose the language en or hi' }),
+});
 
 /** The "audio" file of the form; a form that is broken or over its limits is no recording (or too large). */
 async function readAudio(request: FastifyRequest): Promise<{ audio: Buffer; mimetype: string }> {
@@ -15,7 +17,8 @@ async function readAudio(request: FastifyRequest): Promise<{ audio: Buffer; mime
     if (!part || part.fieldname !== 'audio') throw new HttpError(400, MSG.noRecording);
     return { audio: await part.toBuffer(), mimetype: part.mimetype };
   } catch (error) {
-    if (error instanceof HttpError || (error as { statusCode?: unknown }).statusCode === 413) throw error;
+    if (error instanceof HttpError || (error as { statusCode?: unknown }).statusCode === 413)
+      throw error;
     throw new HttpError(400, MSG.noRecording);
   }
 }
@@ -32,7 +35,8 @@ export function transcriber(ctx: Ctx): (request: FastifyRequest) => Promise<{ te
     if (!scripted || scripted.length === 0) throw new HttpError(503, MSG.speechOff);
     if (!request.isMultipart()) throw new HttpError(400, MSG.noRecording);
     const { audio, mimetype } = await readAudio(request);
-    if (!/^(audio\/|video\/mp4$|application\/octet-stream$)/.test(mimetype)) throw new HttpError(400, MSG.notVoice);
+    if (!/^(audio\/|video\/mp4$|application\/octet-stream$)/.test(mimetype))
+      throw new HttpError(400, MSG.notVoice);
     if (audio.length === 0) throw new HttpError(400, MSG.noRecording);
     const text = scripted[index % scripted.length] ?? '';
     index += 1;

@@ -7,9 +7,16 @@ import { MSG } from '../http/messages';
  * (given at booking or for a video visit), a bill's pending payment or a confirmed receipt.
  * `own` leaves out the visit or bill the reference is being given for.
  */
-export function checkReferenceFree(db: Db, tenantId: string, reference: string, own: { appointmentId?: string; billId?: string } = {}): void {
+export function checkReferenceFree(
+  db: Db,
+  tenantId: string,
+  reference: string,
+  own: { appointmentId?: string; billId?: string } = {},
+): void {
   const visit = db
-    .prepare('SELECT 1 FROM appointments WHERE tenant_id = ? AND payment_reference = ? AND id IS NOT ?')
+    .prepare(
+      'SELECT 1 FROM appointments WHERE tenant_id = ? AND payment_reference = ? AND id IS NOT ?',
+    )
     .get(tenantId, reference, own.appointmentId ?? null);
   if (visit) throw new HttpError(409, MSG.referenceUsed);
   const bill = db
