@@ -1,27 +1,25 @@
-// The hearing session as a plain controller: set-up, the guide, the practice and the
-// result, around one run at a time (hearingRun.ts). The screen renders its snapshot.
+// The hearing session as a plain controller: set-up (sessionSetup.ts), the guide, the
+// practice and the result, around one run at a time (hearingRun.ts). The screen renders its
+// snapshot.
 import type { Ear, RouteInfo } from '../audio/audioRoute';
 import { createToneOutput, type ToneOutput } from '../audio/toneOutput';
-import { amplitudeFor, type HearingProfile } from '../calibration/calibration';
-import { withCorrection } from '../calibration/corrections';
-import type { DeviceFingerprint } from '../calibration/fingerprint';
+import { amplitudeFor } from '../calibration/calibration';
 import type { LinearitySummary } from '../calibration/linearity';
-import { audioProfileLabel, configState } from '../procedure/configuration';
-import type { AudioRouteKind, ReferenceTier } from '../procedure/protocols';
+import type { AudioRouteKind } from '../procedure/protocols';
 import type { ThresholdTest } from '../procedure/threshold';
-import type { PureToneResult } from '../records/hearingRecord';
-import type { SymptomAnswer, SymptomAnswers, SymptomId } from '../reports/symptoms';
-import { listenReply, REPLY_NONE, type ReplyState } from '../voice/listenReply';
+import type { SymptomAnswer, SymptomId } from '../reports/symptoms';
 import type { ReplyIntent } from '../voice/matchReply';
 import { finishRun, zeroCounters } from './finishRun';
-import { liveFingerprint, liveMatchKey } from './liveFingerprint';
-import { NoiseWatch, roomCheck } from './noiseWatch';
+import { GuidePages } from './guidePages';
+import { HearingRun, type RunHost } from './hearingRun';
+import { KeptRecord } from './keptRecord';
+import { NoiseWatch } from './noiseWatch';
+import { Practice } from './practice';
 import { asRoute } from './audioOutputs';
 import type { SessionDeps } from './sessionDeps';
-import { sessionTier } from './sessionTier';
-import { HearingRun, type RunHost } from './hearingRun';
-import { Practice } from './practice';
+import { SessionSetup } from './sessionSetup';
 import type { PauseReason, Phase, SessionSnapshot } from './sessionState';
+import { SpokenReply } from './spokenReply';
 import { VolumeHold } from './volumeHold';
 
 export const PRACTICE_FREQUENCY = 1000;
@@ -38,44 +36,46 @@ export class HearingSession {
   private readonly tones: ToneOutput;
   private unsubscribers: (() => void)[] = [];
   private closedScreen = false;
-
-  // set-up state
   private phase: Phase = 'intro';
-  private headphone = 'mivora-a';
-  private manualRoute: AudioRouteKind = 'wired';
-  private routeInfo: RouteInfo;
-  private answers: SymptomAnswers = {};
-  private voiceOn = true;
-  private profile: HearingProfile | null = null;
-  private readonly volume: VolumeHold;
-  private relativeDbfs: number | null = null;
-  private roomChecking = false;
-  private headphoneCheck: LinearitySummary | null = null;
-  private guidePage = 0;
-  private staffFlag: boolean | null = false;
 
-  // run state
+  private readonly volume: VolumeHold;
+  private readonly setup: SessionSetup;
+  private readonly guide: GuidePages;
   private readonly practiceRun: Practice;
   private run: HearingRun | null = null;
   private timers: unknown[] = [];
   private readonly noise: NoiseWatch;
-  private reply: ReplyState = REPLY_NONE;
-
-  // result state
-  private record: PureToneResult | null = null;
-  private testId: string | null = null;
+  private readonly reply: SpokenReply;
+  private readonly kept: KeptRecord;
 
   constructor(private deps: SessionDeps) {
-    this.routeInfo = deps.audio.currentRoute();
     this.volume = new VolumeHold(deps.volume);
+    const show = (phase: Phase) => this.show(phase);
+    const changed = () => this.emit();
+    this.setup = new SessionSetup({ deps, volume: this.volume, show, changed });
+    this.guide = new GuidePages({
+      t: (key) => this.t(key),
+      show,
+      changed,
+      speak: (text) => this.speak(text),
+      sayAloud: (text) => this.sayAloud(text),
+    });
+    this.reply = new SpokenReply({ deps: () => this.deps, changed });
+    this.kept = new KeptRecord({
+      deps,
+      shown: () => show('result'),
+      announce: (record) =>
+        this.speak(
+          `${this.t(`hsOutcome_${record.outcome}`)}. ${this.t(`hsOutcome_${record.outcome}_explain`)}`,
+        ),
+      changed,
+    });
     this.practiceRun = new Practice({
       cancelTimers: () => this.cancelTimers(),
-      clearReply: () => {
-        this.reply = REPLY_NONE;
-      },
-      changed: () => this.emit(),
+      clearReply: () => this.reply.clear(),
+      changed,
       afterPrompt: (next) => {
-        if (this.voiceOn && !this.running)
+        if (this.setup.voiceOn && !this.running)
           this.deps.voice.say(this.t('hsSayListen'), this.deps.lang(), next);
         else next();
       },
@@ -85,7 +85,7 @@ export class HearingSession {
     this.noise = new NoiseWatch(deps.meter, deps.timers);
     this.tones = createToneOutput({
       audioRoute: deps.audio,
-      profile: () => this.run?.start.correctedProfile ?? this.profile,
+      profile: () => this.run?.start.correctedProfile ?? this.setup.profile,
       amplitudeFor,
       testToneUri: deps.testToneUri,
       createPlayer: deps.createPlayer,
@@ -111,6 +111,11 @@ export class HearingSession {
     for (const listener of [...this.listeners]) listener();
   }
 
+  private show(phase: Phase): void {
+    this.phase = phase;
+    this.emit();
+  }
+
   private get running(): boolean {
     return this.run?.running ?? false;
   }
@@ -120,63 +125,33 @@ export class HearingSession {
     return this.run?.test ?? null;
   }
 
-  private get detectedRoute(): AudioRouteKind | null {
-    return asRoute(this.routeInfo.route);
-  }
-
-  private get route(): AudioRouteKind {
-    return this.detectedRoute ?? this.manualRoute;
-  }
-
-  private liveTier(): ReferenceTier {
-    if (!this.profile) return 'UNREFERENCED';
-    return sessionTier(
-      this.volume.systemVolume,
-      this.profile,
-      liveMatchKey({
-        device: this.deps.device,
-        route: this.route,
-        routeInfo: this.routeInfo,
-        routeDetected: this.detectedRoute !== null,
-      }),
-    );
-  }
-
   private build(): SessionSnapshot {
-    const tierNow = this.liveTier();
+    const { setup, volume } = this;
     const loop = this.run?.loop;
-    const state = this.profile
-      ? configState({
-          headphone: this.headphone,
-          route: this.route,
-          profileStatus: this.profile.status,
-          volumeHeld: this.volume.held,
-          tier: tierNow,
-        })
-      : null;
+    const { tierNow, configState, audioProfile } = setup.liveConfig();
     return {
       phase: this.phase,
-      headphone: this.headphone,
-      manualRoute: this.manualRoute,
-      routeInfo: this.routeInfo,
-      detectedRoute: this.detectedRoute,
-      route: this.route,
-      answers: { ...this.answers },
-      voiceOn: this.voiceOn,
-      profile: this.profile,
-      volumeHeld: this.volume.held,
-      systemVolume: this.volume.systemVolume,
-      heldVolume: this.volume.level,
-      relativeDbfs: this.relativeDbfs,
-      roomChecking: this.roomChecking,
-      headphoneCheck: this.headphoneCheck,
-      guidePage: this.guidePage,
-      staffFlag: this.staffFlag,
+      headphone: setup.headphone,
+      manualRoute: setup.manualRoute,
+      routeInfo: setup.routeInfo,
+      detectedRoute: setup.detectedRoute,
+      route: setup.route,
+      answers: { ...setup.answers },
+      voiceOn: setup.voiceOn,
+      profile: setup.profile,
+      volumeHeld: volume.held,
+      systemVolume: volume.systemVolume,
+      heldVolume: volume.level,
+      relativeDbfs: setup.relativeDbfs,
+      roomChecking: setup.roomChecking,
+      headphoneCheck: setup.headphoneCheck,
+      guidePage: this.guide.page,
+      staffFlag: setup.staffFlag,
       engine: this.tones.engine,
       hasFloatEngine: this.deps.audio.hasFloatEngine,
       tierNow,
-      configState: state,
-      audioProfile: state ? audioProfileLabel(tierNow, state) : null,
+      configState,
+      audioProfile,
       practiceStage: this.practiceRun.stage,
       running: this.running,
       shownEar: loop?.shownEar ?? 'right',
@@ -187,11 +162,11 @@ export class HearingSession {
       pressFlash: loop?.pressFlash ?? false,
       pauseReason: this.run?.pauseReason ?? 'interrupted',
       switchStage: this.run?.switchStage ?? 'ready',
-      reply: this.reply,
+      reply: this.reply.state,
       counters: { ...(this.run?.counters ?? zeroCounters()) },
       noiseMonitorOn: this.noise.on,
-      record: this.record,
-      testId: this.testId,
+      record: this.kept.record,
+      testId: this.kept.testId,
       device: this.deps.device,
     };
   }
@@ -214,20 +189,7 @@ export class HearingSession {
     );
     const unlistenVolume = deps.volume.listen((value) => this.run?.onVolume(value));
     if (unlistenVolume) this.unsubscribers.push(unlistenVolume);
-    deps.readVoicePref().then(
-      (on) => {
-        this.voiceOn = on;
-        this.emit();
-      },
-      () => undefined,
-    );
-    deps.staffStatus().then(
-      (flag) => {
-        this.staffFlag = flag;
-        this.emit();
-      },
-      () => undefined,
-    );
+    this.setup.loadPrefs();
   }
 
   close(): void {
@@ -265,7 +227,7 @@ export class HearingSession {
 
   /** Speaks only with the voice guide on and no run active. */
   speak(text: string, onDone?: () => void): void {
-    if (this.voiceOn && !this.running) this.deps.voice.say(text, this.deps.lang(), onDone);
+    if (this.setup.voiceOn && !this.running) this.deps.voice.say(text, this.deps.lang(), onDone);
   }
 
   /** Reads aloud whatever the voice guide says: "Say it again" and the question buttons. */
@@ -277,121 +239,74 @@ export class HearingSession {
     return this.deps.text(key);
   }
 
-  // ---- intro and symptoms -------------------------------------------------
+  // ---- set-up -------------------------------------------------------------
 
   chooseHeadphone(id: string): void {
-    this.headphone = id;
-    this.emit();
+    this.setup.chooseHeadphone(id);
   }
 
   chooseRoute(route: AudioRouteKind): void {
-    this.manualRoute = route;
-    this.emit();
+    this.setup.chooseRoute(route);
   }
 
   setVoice(on: boolean): void {
-    this.voiceOn = on;
-    this.deps.writeVoicePref(on).catch(() => undefined);
-    if (!on) this.deps.voice.quiet();
-    this.emit();
+    this.setup.setVoice(on);
   }
 
   openOtherTest(): void {
-    this.deps.writeLastHeadphone(this.headphone).catch(() => undefined);
+    this.setup.openOtherTest();
   }
 
   toSymptoms(): void {
-    this.phase = 'symptoms';
-    this.emit();
+    this.show('symptoms');
   }
 
   answer(id: SymptomId, value: SymptomAnswer): void {
-    this.answers = { ...this.answers, [id]: value };
-    this.emit();
+    this.setup.answer(id, value);
   }
 
   backToIntro(): void {
-    this.phase = 'intro';
-    this.emit();
+    this.show('intro');
   }
 
-  async holdVolume(): Promise<void> {
-    await this.volume.hold();
-    this.emit();
+  holdVolume(): Promise<void> {
+    return this.setup.holdVolume();
   }
 
   restoreVolume(): Promise<void> {
     return this.volume.restore();
   }
 
-  async prepare(): Promise<void> {
-    this.deps.voice.quiet();
-    this.phase = 'ready';
-    this.profile = null;
-    this.emit();
-    this.profile = await this.deps.loadProfile(this.headphone);
-    this.emit();
-    await this.holdVolume();
-    await this.roomCheck();
+  prepare(): Promise<void> {
+    return this.setup.prepare();
   }
-
-  private async roomCheck(): Promise<void> {
-    this.roomChecking = true;
-    this.emit();
-    const level = await roomCheck(this.deps.meter, this.deps.timers);
-    if (level !== 'denied') this.relativeDbfs = level;
-    this.roomChecking = false;
-    this.emit();
-  }
-
-  // ---- ready, headphone check and guide -----------------------------------
 
   retryVolume(): void {
     void this.holdVolume();
   }
 
   toHeadphoneCheck(): void {
-    this.phase = 'hpcheck';
-    this.emit();
+    this.show('hpcheck');
   }
 
   headphoneCheckDone(summary: LinearitySummary | null): void {
-    if (summary) this.headphoneCheck = summary;
-    this.phase = 'ready';
-    this.emit();
+    this.setup.headphoneCheckDone(summary);
   }
 
-  private guideText(page: number): string {
-    const keys = [
-      ['hsGuide1Title', 'hsGuide1Body'],
-      ['hsGuide2Title', 'hsGuide2Body'],
-      ['hsGuide3Title', 'hsGuide3Body'],
-    ] as const;
-    const [title, body] = keys[page] ?? keys[0];
-    return `${this.t(title)}. ${this.t(body)}`;
-  }
+  // ---- guide and practice -------------------------------------------------
 
   toGuide(): void {
-    if (!this.profile || this.snap.configState === 'UNSUPPORTED_AUDIO_ROUTE') return;
-    this.guidePage = 0;
-    this.phase = 'guide';
-    this.emit();
-    this.speak(this.guideText(0));
+    if (!this.setup.profile || this.snap.configState === 'UNSUPPORTED_AUDIO_ROUTE') return;
+    this.guide.open();
   }
 
   guideMove(delta: 1 | -1): void {
-    const page = Math.min(2, Math.max(0, this.guidePage + delta));
-    if (page === this.guidePage) return;
-    this.guidePage = page;
-    this.emit();
-    this.speak(this.guideText(page));
+    this.guide.move(delta);
   }
 
   guideSayAgain(): void {
-    this.sayAloud(this.guideText(this.guidePage));
+    this.guide.sayAgain();
   }
-
-  // ---- practice -----------------------------------------------------------
 
   async practice(): Promise<void> {
     await this.holdVolume();
@@ -413,35 +328,20 @@ export class HearingSession {
 
   // ---- the run ------------------------------------------------------------
 
-  private fingerprint(): DeviceFingerprint {
-    return liveFingerprint({
-      device: this.deps.device,
-      route: this.route,
-      routeInfo: this.routeInfo,
-      routeDetected: this.detectedRoute !== null,
-      heldVolume: this.volume.level,
-      output: this.deps.audio.outputInfo(),
-      engine: this.tones.engine,
-    });
-  }
-
   async start(): Promise<void> {
-    const profile = this.profile;
+    const { setup } = this;
+    const profile = setup.profile;
     if (!profile) return;
     await this.holdVolume();
     const seed = newSeed(this.deps.random);
-    const fingerprint = this.fingerprint();
-    const correctedProfile = withCorrection(profile, {
-      model: this.deps.device.model,
-      route: this.route,
-      headphone: this.detectedRoute !== null ? this.routeInfo.name : null,
-    });
+    const fingerprint = setup.fingerprint(this.tones.engine);
+    const correctedProfile = setup.corrected(profile);
     const start = {
       seed,
       fingerprint,
       correctedProfile,
       volume: this.volume.level,
-      route: this.route,
+      route: setup.route,
     };
     this.run = new HearingRun(start, this.runHost());
     await this.run.begin();
@@ -453,22 +353,17 @@ export class HearingSession {
       tones: this.tones,
       volume: this.volume,
       noise: this.noise,
-      relativeDbfs: () => this.relativeDbfs,
+      relativeDbfs: () => this.setup.relativeDbfs,
       later: (fn, ms) => this.later(fn, ms),
       cancelTimers: () => this.cancelTimers(),
-      route: () => this.route,
-      show: (phase) => {
-        this.phase = phase;
-        this.emit();
-      },
+      route: () => this.setup.route,
+      show: (phase) => this.show(phase),
       changed: () => this.emit(),
       speak: (text) => this.speak(text),
       sayAloud: (text) => this.sayAloud(text),
       t: (key) => this.t(key),
       beepThenAsk: (ear, question) => this.beepThenAsk(ear, question),
-      clearReply: () => {
-        this.reply = REPLY_NONE;
-      },
+      clearReply: () => this.reply.clear(),
       finished: () => this.finish(),
     };
   }
@@ -492,7 +387,7 @@ export class HearingSession {
   }
 
   private onRouteChange(info: RouteInfo): void {
-    this.routeInfo = info;
+    this.setup.onRoute(info);
     this.run?.onRoute(asRoute(info.route));
     this.emit();
   }
@@ -506,8 +401,7 @@ export class HearingSession {
     void this.restoreVolume();
     void this.noise.stop();
     this.deps.voice.quiet();
-    this.phase = 'intro';
-    this.emit();
+    this.show('intro');
   }
 
   async checkNextEar(): Promise<void> {
@@ -525,23 +419,7 @@ export class HearingSession {
   // ---- spoken replies -----------------------------------------------------
 
   listen(allowed: readonly ReplyIntent[], onReply: (intent: ReplyIntent) => void): void {
-    if (this.reply.kind === 'listening' || this.reply.kind === 'thinking') return;
-    const { deps } = this;
-    void listenReply(
-      {
-        quiet: () => deps.voice.quiet(),
-        recorder: deps.recorder,
-        transcribe: deps.transcribe,
-        wait: (ms) => new Promise((resolve) => deps.timers.setTimeout(resolve, ms)),
-        lang: deps.lang,
-        setState: (state) => {
-          this.reply = state;
-          this.emit();
-        },
-      },
-      allowed,
-      onReply,
-    );
+    this.reply.listen(allowed, onReply);
   }
 
   practiceReply(): void {
@@ -562,8 +440,8 @@ export class HearingSession {
   // ---- the end ------------------------------------------------------------
 
   private finish(): void {
-    const run = this.run;
-    const profile = this.profile;
+    const { run, setup } = this;
+    const profile = setup.profile;
     if (!run || !profile) return;
     run.loop.running = false;
     this.cancelTimers();
@@ -571,48 +449,22 @@ export class HearingSession {
     void this.restoreVolume();
     void this.noise.stop();
     const { record, calibrated } = finishRun({
+      ...setup.facts(),
       at: new Date(this.deps.now()).toISOString(),
-      headphone: this.headphone,
-      route: this.route,
-      routeInfo: this.routeInfo,
-      routeDetected: this.detectedRoute !== null,
-      device: this.deps.device,
       profile,
       correctedProfile: run.start.correctedProfile,
-      volumeHeld: this.volume.held,
-      systemVolume: this.volume.systemVolume,
-      relativeDbfs: this.relativeDbfs,
       counters: { ...run.counters },
       result: run.test.outcome(),
       seed: run.start.seed,
       startFingerprint: run.start.fingerprint,
-      endFingerprint: this.fingerprint(),
-      answers: this.answers,
+      endFingerprint: setup.fingerprint(this.tones.engine),
       noiseMonitorOn: this.noise.on,
-      headphoneCheck: this.headphoneCheck,
     });
-    this.record = record;
-    this.testId = null;
-    this.phase = 'result';
-    this.emit();
-    void this.deps.saveLast(record, calibrated).catch(() => undefined);
-    this.speak(
-      `${this.t(`hsOutcome_${record.outcome}`)}. ${this.t(`hsOutcome_${record.outcome}_explain`)}`,
-    );
-    this.deps
-      .storeTest(this.deps.postedBody(record, calibrated))
-      .then((id) => {
-        if (!id || this.record !== record) return;
-        this.testId = id;
-        this.emit();
-        return this.deps.saveLast(record, calibrated, id);
-      })
-      .catch(() => undefined);
+    this.kept.keep(record, calibrated);
   }
 
   retest(): void {
-    if (this.record?.outcome !== 'INCONCLUSIVE') return;
-    this.phase = 'intro';
-    this.emit();
+    if (this.kept.record?.outcome !== 'INCONCLUSIVE') return;
+    this.show('intro');
   }
 }
