@@ -3,7 +3,8 @@
 // a wrong shape reaches the screen as an error, not as a crash.
 import { z } from '../../core/schema';
 
-import { api, ApiError, messageFrom, pathSegment } from '../../core/api';
+import { api, ApiError, pathSegment } from '../../core/api';
+import { readAnswer } from '../../core/api/readAnswer';
 import type { Ear } from '../procedure/thresholdTypes';
 
 const BASE = '/patient-app/hearing';
@@ -115,12 +116,6 @@ export type ComparisonAnalysis = z.infer<typeof analysisAnswer>;
 export type TableProposal = z.infer<typeof proposalsAnswer>[number];
 export type ProfileEvidence = z.infer<typeof evidenceAnswer>;
 
-function parse<T>(schema: z.Schema<T>, answer: unknown): T {
-  const parsed = schema.safeParse(answer);
-  if (!parsed.success) throw new ApiError(messageFrom(null, 200), 200);
-  return parsed.data;
-}
-
 /** Leaves absent optional fields out of the JSON. */
 function provenanceFields(p: Provenance): Record<string, unknown> {
   const fields: Record<string, unknown> = {
@@ -153,7 +148,7 @@ export async function referenceFromNormalListener(
   provenance: Provenance,
 ): Promise<CalibrationAnswer> {
   const body = { headphone, clinic, phone, ...provenanceFields(provenance) };
-  return parse(calibrationAnswer, await api(`${BASE}/calibration`, { method: 'POST', body }));
+  return readAnswer(calibrationAnswer, await api(`${BASE}/calibration`, { method: 'POST', body }));
 }
 
 export async function addComparison(
@@ -168,11 +163,11 @@ export async function addComparison(
 }
 
 export async function comparisonAnalysis(headphone: string): Promise<ComparisonAnalysis> {
-  return parse(analysisAnswer, await api(`${BASE}/analysis/${pathSegment(headphone)}`));
+  return readAnswer(analysisAnswer, await api(`${BASE}/analysis/${pathSegment(headphone)}`));
 }
 
 export async function tableProposals(headphone: string): Promise<TableProposal[]> {
-  return parse(proposalsAnswer, await api(`${BASE}/proposals/${pathSegment(headphone)}`));
+  return readAnswer(proposalsAnswer, await api(`${BASE}/proposals/${pathSegment(headphone)}`));
 }
 
 export async function proposeTable(headphone: string): Promise<void> {
@@ -190,7 +185,7 @@ export async function decideProposal(
 }
 
 export async function evidence(headphone: string): Promise<ProfileEvidence> {
-  return parse(evidenceAnswer, await api(`${BASE}/evidence/${pathSegment(headphone)}`));
+  return readAnswer(evidenceAnswer, await api(`${BASE}/evidence/${pathSegment(headphone)}`));
 }
 
 export async function verifyProfile(headphone: string): Promise<void> {
