@@ -1,5 +1,5 @@
 // The verification benchmark of the current table and the button that verifies it.
-import { useI18n } from '../../../core/i18n';
+import { countKey, useI18n } from '../../../core/i18n';
 import type {
   CompareController,
   CompareSnapshot,
@@ -30,7 +30,7 @@ export function EvidenceCard({
         ])}
       </T>
       <T testID="hearing-compare-evidence-line">
-        {t('hcEvidenceLine', [
+        {t(countKey('hcEvidenceLine', view.people), [
           ['people', view.people],
           ['w10', view.within10],
           ['w5', view.within5],

@@ -1,7 +1,7 @@
 // What the stored validation comparisons say about the current table, per pitch.
 import { StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../../../core/i18n';
+import { countKey, useI18n } from '../../../core/i18n';
 import { space } from '../../../core/theme';
 import type { ComparisonAnalysis } from '../../../hearing/calibration/staff';
 import { findingRows } from '../../../hearing/calibration/staffCards';
@@ -15,7 +15,7 @@ export function FindingsCard({ analysis }: { analysis: ComparisonAnalysis }) {
   return (
     <Card testID="hearing-compare-findings">
       <T size="heading" weight="800">
-        {t('hcFindingsTitle', [
+        {t(countKey('hcFindingsTitle', analysis.validation.people), [
           ['v', analysis.version],
           ['people', analysis.validation.people],
         ])}
@@ -43,7 +43,7 @@ export function FindingsCard({ analysis }: { analysis: ComparisonAnalysis }) {
       ))}
       {repeat ? (
         <T size="small" tone="soft" testID="hearing-compare-repeatability">
-          {t('hcRepeatability', [
+          {t(countKey('hcRepeatability', repeat.people), [
             ['people', repeat.people],
             ['change', repeat.meanAbsChange === null ? '-' : shortest(repeat.meanAbsChange)],
           ])}

@@ -164,6 +164,13 @@ describe('HearingCompare', () => {
     expect(screen.getByText('टेबल v1 के नतीजे (4 व्यक्ति)')).toBeOnTheScreen();
   });
 
+  it('counts one person in English as a person, more as people', async () => {
+    serve({ evidence: evidence({ people: 1 }) });
+    await show({ headphone: 'mivora-b' });
+    expect(screen.getByTestId('hearing-compare-evidence-line')).toHaveTextContent(/^1 person ·/);
+    expect(screen.getByText('Findings for table v1 (4 people)')).toBeOnTheScreen();
+  });
+
   const { loaLow: _absent, ...withoutLoaLow } = evidence().benchmark;
   it.each([
     ['null', evidence({ loaLow: null })],

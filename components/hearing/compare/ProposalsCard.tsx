@@ -1,7 +1,7 @@
 // Table proposals: the open one to approve or reject, or the button to make one.
 import { View } from 'react-native';
 
-import { useI18n } from '../../../core/i18n';
+import { countKey, useI18n } from '../../../core/i18n';
 import { space } from '../../../core/theme';
 import type {
   CompareController,
@@ -41,13 +41,19 @@ export function ProposalsCard({
       {open ? (
         <View style={{ gap: space.xs }} testID="hearing-compare-open-proposal">
           <T weight="700">
-            {t('hcProposalPending', [
-              ['v', open.baseVersion],
+            {t(
+              countKey(
+                'hcProposalPending',
+                typeof open.detail.people === 'number' ? open.detail.people : 0,
+              ),
               [
-                'people',
-                typeof open.detail.people === 'number' ? shortest(open.detail.people) : '-',
+                ['v', open.baseVersion],
+                [
+                  'people',
+                  typeof open.detail.people === 'number' ? shortest(open.detail.people) : '-',
+                ],
               ],
-            ])}
+            )}
           </T>
           {proposalLines(open).map((line) => (
             <T

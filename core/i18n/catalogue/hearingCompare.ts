@@ -13,4 +13,11 @@ export const en = {
   hcStatus_VERIFIED: 'verified',
   hcStatus_UNVERIFIED: 'not verified',
   hcStatus_CALIBRATION_EXPIRED: 'verification expired',
+  // The counts above for exactly one person.
+  hcFindingsTitleOne: 'Findings for table v{v} ({people} person)',
+  hcRepeatabilityOne:
+    'Repeat tests: {people} person, the difference changed by {change} dB on average between visits.',
+  hcProposalPendingOne: 'Proposal from table v{v}, {people} person:',
+  hcEvidenceLineOne:
+    '{people} person · {w10}% within 10 dB · {w5}% within 5 dB · average difference {mean} dB',
 } as const;

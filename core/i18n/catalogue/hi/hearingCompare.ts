@@ -14,4 +14,8 @@ export const hi: { [K in keyof typeof en]: string } = {
   hcStatus_VERIFIED: 'सत्यापित',
   hcStatus_UNVERIFIED: 'असत्यापित',
   hcStatus_CALIBRATION_EXPIRED: 'सत्यापन की अवधि खत्म',
+  hcFindingsTitleOne: 'टेबल v{v} के नतीजे ({people} व्यक्ति)',
+  hcRepeatabilityOne: 'दोबारा हुए टेस्ट: {people} व्यक्ति, विज़िटों के बीच अंतर औसतन {change} dB बदला।',
+  hcProposalPendingOne: 'टेबल v{v} से प्रस्ताव, {people} व्यक्ति:',
+  hcEvidenceLineOne: '{people} व्यक्ति · {w10}% 10 dB के अंदर · {w5}% 5 dB के अंदर · औसत अंतर {mean} dB',
 };
