@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import { useI18n } from '../../core/i18n';
-import { shareSheet } from '../../core/share';
 import type { PureToneResult } from '../../hearing/records/hearingRecord';
 import { clinicianReport, unitFor } from '../../hearing/reports/clinicianReport';
 import { nalrGains } from '../../hearing/reports/nalr';
 import { AudiogramChart } from '../AudiogramChart';
 import { Button } from '../Button';
 import { Card } from '../Card';
+import { ShareButton } from '../ShareButton';
 import { T } from '../T';
 import { useWidth } from '../useWidth';
 import { Bullet, PhaseTitle } from './parts';
@@ -142,12 +142,12 @@ export function HearingResult({
         <Button testID="hearing-retest" label={t('hsRetest')} onPress={onRetest} />
       ) : null}
       <SendToAudiologist testId={testId} />
-      <Button
+      <ShareButton
         testID="hearing-share-report"
         kind="secondary"
-        icon="share"
         label={t('hsShareReport')}
-        onPress={() => void shareSheet.shareText(clinicianReport({ ...record, result }))}
+        text={() => clinicianReport({ ...record, result })}
+        copiedKey="reportCopied"
       />
       <Button
         testID="hearing-next-speech"

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { openInAppBrowser } from '../../core/browser';
@@ -14,7 +13,6 @@ import { bookRoute } from './routes';
 import type { Prescription } from './schemas';
 import { joinParts } from './text';
 import type { MeHospital } from '../../core/session';
-import { shareSheet } from '../../core/share';
 import { radius, space, usePalette } from '../../core/theme';
 import { Badge } from '../Badge';
 import { Button } from '../Button';
@@ -23,6 +21,7 @@ import { Divider } from '../Divider';
 import { ExplainBox } from '../ExplainBox';
 import { Icon } from '../Icon';
 import { IconCircle } from '../IconCircle';
+import { ShareButton } from '../ShareButton';
 import { T } from '../T';
 
 export type PrescriptionViewProps = {
@@ -47,20 +46,14 @@ export function PrescriptionView({
   const palette = usePalette();
   const router = useRouter();
   const branch = hospital?.branches[0];
-  const [copied, setCopied] = useState(false);
-  const share = () => {
+  const shareMessage = () => {
     const url = addressOrNull(() => prescriptionShareLink(token));
-    if (url === null) return;
-    const byCopy = shareSheet.sharesByCopy();
-    void shareSheet
-      .shareText(
-        t('shareMessage', [
+    return url === null
+      ? null
+      : t('shareMessage', [
           ['hospital', hospital?.name ?? ''],
           ['url', url],
-        ]),
-      )
-      // A copy made without a sheet would otherwise happen in silence.
-      .then((done) => setCopied(done && byCopy));
+        ]);
   };
   const openPdf = (pdfLang: 'en' | 'hi') => {
     const url = addressOrNull(() => prescriptionPdfUrl(token, pdfLang));
@@ -232,18 +225,12 @@ export function PrescriptionView({
           testID="visit-pdf-hi"
         />
       </View>
-      <Button icon="share" label={t('shareWithDoctor')} onPress={share} testID="visit-share" />
-      {copied ? (
-        <T
-          size="small"
-          tone="soft"
-          center
-          accessibilityLiveRegion="polite"
-          testID="visit-share-copied"
-        >
-          {t('linkCopied')}
-        </T>
-      ) : null}
+      <ShareButton
+        label={t('shareWithDoctor')}
+        text={shareMessage}
+        copiedKey="linkCopied"
+        testID="visit-share"
+      />
     </>
   );
 }

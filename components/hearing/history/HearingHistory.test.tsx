@@ -19,7 +19,11 @@ jest.mock('../../../core/data/inView', () => ({ useInView: () => mockView.inView
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../../core/share', () => ({
-  shareSheet: { shareText: jest.fn(async () => true), shareDownload: jest.fn() },
+  shareSheet: {
+    shareText: jest.fn(async () => true),
+    shareDownload: jest.fn(),
+    sharesByCopy: jest.fn(() => false),
+  },
 }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
@@ -240,6 +244,19 @@ describe('HearingHistory cards', () => {
     const shown = screen.getByTestId('hearing-history-report-ht_a1').props.children as string;
     expect(mockShare).toHaveBeenCalledWith(shown);
     expect(shown).toContain('Levels are dB HL for this verified headphone configuration.');
+    expect(screen.queryByTestId('hearing-history-share-ht_a1-copied')).toBeNull();
+  });
+
+  it('says the report was copied where the browser copies instead of sharing', async () => {
+    jest.mocked(shareSheet.sharesByCopy).mockReturnValueOnce(true);
+    await open(history());
+    fireEvent.press(screen.getByTestId('hearing-history-toggle-ht_a1'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Share report for the doctor' }));
+    });
+    expect(screen.getByTestId('hearing-history-share-ht_a1-copied')).toHaveTextContent(
+      'Report copied. Paste it in a message or an e-mail.',
+    );
   });
 
   it('shares the combined report of the latest pure-tone and speech tests', async () => {

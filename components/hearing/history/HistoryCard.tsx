@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate, useI18n } from '../../../core/i18n';
 import { tick } from '../../../core/haptics';
-import { shareSheet } from '../../../core/share';
 import { radius, space, usePalette } from '../../../core/theme';
 import { type HistoryCard as CardView, summaryText } from '../../../hearing/records/hearingHistory';
 import { clinicianReport } from '../../../hearing/reports/clinicianReport';
 import type { ScreeningOutcome } from '../../../hearing/procedure/protocols';
-import { Button } from '../../Button';
 import { Card } from '../../Card';
 import { Icon, type IconName, type IconProps } from '../../Icon';
+import { ShareButton } from '../../ShareButton';
 import { T } from '../../T';
 
 // The outcome's colour is on its icon: green or amber text on a white card is too faint to read.
@@ -37,12 +36,12 @@ function Report({ card }: { card: CardView }) {
           {text}
         </T>
       </View>
-      <Button
+      <ShareButton
         testID={`hearing-history-share-${card.id}`}
         kind="secondary"
-        icon="share"
         label={t('hsShareReport')}
-        onPress={() => void shareSheet.shareText(text)}
+        text={() => text}
+        copiedKey="reportCopied"
       />
     </>
   );

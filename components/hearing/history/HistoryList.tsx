@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../../core/i18n';
-import { shareSheet } from '../../../core/share';
 import { radius, space, usePalette } from '../../../core/theme';
 import type { HearingHistoryView } from '../../../hearing/records/hearingHistory';
 import { combinedReport } from '../../../hearing/reports/combinedReport';
-import { Button } from '../../Button';
 import { Icon } from '../../Icon';
+import { ShareButton } from '../../ShareButton';
 import { T } from '../../T';
 import { HistoryCard } from './HistoryCard';
 
@@ -41,15 +40,11 @@ export function HistoryList({
         <HistoryCard key={card.id} card={card} open={openId === card.id} onToggle={onToggle} />
       ))}
       {combined ? (
-        <Button
+        <ShareButton
           testID="hearing-history-share-combined"
-          icon="share"
           label={t('hhShareCombined')}
-          onPress={() =>
-            void shareSheet.shareText(
-              combinedReport(combined.pureTone, combined.speech, combined.check),
-            )
-          }
+          text={() => combinedReport(combined.pureTone, combined.speech, combined.check)}
+          copiedKey="reportCopied"
         />
       ) : null}
     </>

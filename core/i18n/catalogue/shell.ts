@@ -22,4 +22,5 @@ export const en = {
   tokensOpenAt: 'Tokens for today open at {time}. You can book another day now.',
   tokensOpenAtOnly: 'Tokens for today open at {time}. Come back then to book.',
   linkCopied: 'Link copied. Paste it in a message to the doctor.',
+  reportCopied: 'Report copied. Paste it in a message or an e-mail.',
 } as const;

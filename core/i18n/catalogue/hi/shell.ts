@@ -20,4 +20,5 @@ export const hi: { [K in keyof typeof en]: string } = {
   tokensOpenAt: 'आज के टोकन {time} पर खुलेंगे। कोई और दिन अभी बुक कर सकते हैं।',
   tokensOpenAtOnly: 'आज के टोकन {time} पर खुलेंगे। तब बुक करें।',
   linkCopied: 'लिंक कॉपी हो गया। इसे डॉक्टर को मैसेज में भेजें।',
+  reportCopied: 'रिपोर्ट कॉपी हो गई। इसे मैसेज या ई-मेल में पेस्ट करें।',
 };
