@@ -5,7 +5,8 @@ import { Button } from '../../Button';
 import { Row } from '../../Row';
 import { T } from '../../T';
 import { DigitBoxes, DigitKeypad } from './DigitKeypad';
-import { ProgressBar, VoiceMissing } from './SpeechParts';
+import { VoiceMissing } from '../notices';
+import { ProgressBar } from './SpeechParts';
 
 export function SpeechDigits({ snap, test }: { snap: SpeechSnapshot; test: SpeechTest }) {
   const { t } = useI18n();
@@ -15,7 +16,7 @@ export function SpeechDigits({ snap, test }: { snap: SpeechSnapshot; test: Speec
       <T size="heading" weight="800" center testID="hearing-speech-ask">
         {t('hsDigitsAsk')}
       </T>
-      {snap.voiceMissing ? <VoiceMissing /> : null}
+      {snap.voiceMissing ? <VoiceMissing testID="hearing-speech-voice-missing" /> : null}
       <DigitBoxes typed={snap.typed} />
       <DigitKeypad onDigit={(digit) => test.pressDigit(digit)} />
       <Row gap="sm">

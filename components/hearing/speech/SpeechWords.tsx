@@ -8,7 +8,8 @@ import { Card } from '../../Card';
 import { Icon } from '../../Icon';
 import { Row } from '../../Row';
 import { T } from '../../T';
-import { ProgressBar, VoiceMissing } from './SpeechParts';
+import { VoiceMissing } from '../notices';
+import { ProgressBar } from './SpeechParts';
 
 export function SpeechWords({ snap, test }: { snap: SpeechSnapshot; test: SpeechTest }) {
   const { t } = useI18n();
@@ -23,7 +24,7 @@ export function SpeechWords({ snap, test }: { snap: SpeechSnapshot; test: Speech
         ])}
       </T>
       <T tone="soft">{t(snap.tapMode ? 'hsWordsTap' : 'hsWordsSay')}</T>
-      {snap.voiceMissing ? <VoiceMissing /> : null}
+      {snap.voiceMissing ? <VoiceMissing testID="hearing-speech-voice-missing" /> : null}
       <Button
         testID="hearing-speech-play"
         icon="play"

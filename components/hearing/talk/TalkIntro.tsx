@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../../core/i18n';
 import { Button } from '../../Button';
-import { Card } from '../../Card';
 import { IconCircle } from '../../IconCircle';
 import { T } from '../../T';
+import { ExperimentalNote, VoiceMissing } from '../notices';
 import { PhaseTitle } from '../parts';
 
 export function TalkIntro({
@@ -24,18 +24,8 @@ export function TalkIntro({
         <PhaseTitle testID="talk-title">{t('tkTitle')}</PhaseTitle>
       </View>
       <T tone="soft">{t('tkIntro')}</T>
-      {noVoice ? (
-        <Card tint="badSoft" testID="talk-no-voice">
-          <T size="small" tone="bad">
-            {t('tkVoiceMissing')}
-          </T>
-        </Card>
-      ) : null}
-      <Card tint="warnSoft">
-        <T size="small" tone="warn">
-          {t('hsExperimental')}
-        </T>
-      </Card>
+      {noVoice ? <VoiceMissing testID="talk-no-voice" /> : null}
+      <ExperimentalNote testID="talk-experimental" />
       <Button testID="talk-start" label={t('htStart')} icon="chat" onPress={onStart} />
       <Button testID="talk-back" kind="ghost" label={t('back')} onPress={onBack} />
     </>

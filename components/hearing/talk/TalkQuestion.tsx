@@ -8,6 +8,7 @@ import { Button } from '../../Button';
 import { Card } from '../../Card';
 import { Row } from '../../Row';
 import { T } from '../../T';
+import { VoiceMissing } from '../notices';
 import { PhaseTitle } from '../parts';
 import { RunningPulse } from '../RunningPulse';
 import { TalkConfirm } from './TalkConfirm';
@@ -31,13 +32,7 @@ export function TalkQuestion({ snap, test }: { snap: TalkSnapshot; test: TalkTes
       <T tone="soft" testID={voiceOff ? 'talk-voice-off' : 'talk-say'}>
         {t(voiceOff ? 'tkVoiceOff' : 'tkSay')}
       </T>
-      {snap.voiceMissing ? (
-        <Card tint="badSoft" testID="talk-voice-missing">
-          <T size="small" tone="bad">
-            {t('tkVoiceMissing')}
-          </T>
-        </Card>
-      ) : null}
+      {snap.voiceMissing ? <VoiceMissing testID="talk-voice-missing" /> : null}
       {listening ? (
         <Card tint="brandSoft" testID="talk-listening">
           <Row>
