@@ -1,44 +1,23 @@
 import fs from 'node:fs';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { launch, PHONE, screenshot } from './browser';
+import { PHONE, screenshot } from './browser';
 import { openedWindow } from './openedWindow';
-import { signInOnPage } from './signInAs';
-import { startOwnServer } from './stack';
+import { ownTab, visitIn } from './ownTab';
 import { storePrefs } from './storedPrefs';
 
 // Consent, sign-outs and marks change the demo family's data: this file has its own server.
-let origin = '';
-let stopServer = () => undefined as void;
-
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
 // The server hands out five codes an hour per number, so the whole file shares one
 // sign-in: one page, whose tab keeps the refresh token across reloads.
-beforeAll(async () => {
-  const own = await startOwnServer();
-  origin = own.origin;
-  stopServer = own.stop;
-  browser = await launch();
-  context = await browser.newContext({ ...PHONE, acceptDownloads: true });
-  page = await context.newPage();
-  await signInOnPage(page, origin, '9876543210', 'tabs-home');
-});
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  stopServer();
-});
+const tab = ownTab({ context: { acceptDownloads: true } });
+let origin: string;
+let browser: Browser;
+let page: Page;
+beforeAll(() => ({ origin, browser, page } = tab));
 
-/** Opens a path in the given language and scheme (the page reloads with the stored language). */
-async function visit(path: string, lang: 'en' | 'hi' = 'en', scheme: 'light' | 'dark' = 'light') {
-  await page.emulateMedia({ colorScheme: scheme });
-  await storePrefs(page, { lang });
-  await page.goto(`${origin}${path}`);
-}
+const visit = (path: string, lang?: 'en' | 'hi', scheme?: 'light' | 'dark') =>
+  visitIn(tab, path, lang, scheme);
 
 async function openTab(name: 'medicines' | 'account' | 'home') {
   await page.getByTestId(`tabs-${name}`).click();

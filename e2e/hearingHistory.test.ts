@@ -1,34 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { launch, PHONE, screenshot } from './browser';
+import { PHONE, screenshot } from './browser';
+import { ownTab } from './ownTab';
 import { signInOnPage } from './signInAs';
-import { startOwnServer } from './stack';
 import { storePrefs } from './storedPrefs';
 
 // The history is read against the demo family's seeded tests: a server of its own, so that
 // a test elsewhere storing a record for the demo number changes nothing here.
-let origin = '';
-let stopServer = () => undefined as void;
-
+const tab = ownTab({ context: { permissions: ['clipboard-read', 'clipboard-write'] } });
+let origin: string;
 let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  const own = await startOwnServer();
-  origin = own.origin;
-  stopServer = own.stop;
-  browser = await launch();
-  context = await browser.newContext(PHONE);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
-  page = await context.newPage();
-  await signInOnPage(page, origin, '9876543210', 'tabs-home');
-});
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  stopServer();
-});
+beforeAll(() => ({ origin, browser, page } = tab));
 
 /** Opens the history in a language and colour scheme; the page starts again with them. */
 async function openHistory(lang: 'en' | 'hi', scheme: 'light' | 'dark'): Promise<void> {

@@ -1,30 +1,15 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { launch, PHONE, screenshot } from './browser';
+import { screenshot } from './browser';
 import { enterPhoneAndCode, signInOnPage } from './signInAs';
-import { startOwnServer } from './stack';
+import { ownTab } from './ownTab';
 import { startFromWelcome } from './welcome';
 
 // One family signs out and another signs in in the same tab, as on a shared computer.
-let origin = '';
-let stopServer = () => undefined as void;
-let browser: Browser;
-let context: BrowserContext;
+const tab = ownTab({ signIn: false });
+let origin: string;
 let page: Page;
-
-beforeAll(async () => {
-  const own = await startOwnServer();
-  origin = own.origin;
-  stopServer = own.stop;
-  browser = await launch();
-  context = await browser.newContext(PHONE);
-  page = await context.newPage();
-});
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  stopServer();
-});
+beforeAll(() => ({ origin, page } = tab));
 
 const stored = () =>
   page.evaluate(() => JSON.parse(localStorage.getItem('mivora.json') ?? '{}') as object);

@@ -1,43 +1,19 @@
 // A patient is never left without a way on: pushed screens opened from a link or a reload,
 // steps that start at their top, choices a screen reader can hear, and web pages that
 // promise only what a browser keeps.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, PHONE, screenshot } from './browser';
-import { signInOnPage } from './signInAs';
-import { startOwnServer } from './stack';
+import { PHONE, screenshot } from './browser';
+import { ownTab, visitIn } from './ownTab';
 import { storePrefs } from './storedPrefs';
 
-let origin: string;
-let stopServer: () => void;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
 // One sign-in for the file, on a server of its own: the tab keeps it across reloads.
-beforeAll(async () => {
-  const own = await startOwnServer();
-  origin = own.origin;
-  stopServer = own.stop;
-  browser = await launch();
-  context = await browser.newContext({
-    ...PHONE,
-    permissions: ['clipboard-read', 'clipboard-write'],
-  });
-  page = await context.newPage();
-  await signInOnPage(page, origin, '9876543210', 'tabs-home');
-});
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  stopServer();
-});
+const tab = ownTab({ context: { permissions: ['clipboard-read', 'clipboard-write'] } });
+let page: Page;
+beforeAll(() => ({ page } = tab));
 
-async function visit(path: string, lang: 'en' | 'hi' = 'en', scheme: 'light' | 'dark' = 'light') {
-  await page.emulateMedia({ colorScheme: scheme });
-  await storePrefs(page, { lang });
-  await page.goto(`${origin}${path}`);
-}
+const visit = (path: string, lang?: 'en' | 'hi', scheme?: 'light' | 'dark') =>
+  visitIn(tab, path, lang, scheme);
 
 describe('a pushed screen opened from a link or a reload', () => {
   it.each([
