@@ -352,6 +352,7 @@ export class HearingSession {
       deps: this.deps,
       tones: this.tones,
       volume: this.volume,
+      holdVolume: () => this.holdVolume(),
       noise: this.noise,
       relativeDbfs: () => this.setup.relativeDbfs,
       later: (fn, ms) => this.later(fn, ms),

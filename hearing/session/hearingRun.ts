@@ -31,6 +31,8 @@ export interface RunHost {
   deps: SessionDeps;
   tones: ToneOutput;
   volume: VolumeHold;
+  /** raises the volume again, as the set-up does, and redraws */
+  holdVolume(): Promise<void>;
   noise: NoiseWatch;
   /** the room level of the room check, or none */
   relativeDbfs(): number | null;
@@ -155,8 +157,7 @@ export class HearingRun {
   /** Goes on unless the volume stays down or another output is connected. */
   async resume(now: () => AudioRouteKind | null): Promise<void> {
     const { host } = this;
-    await host.volume.hold();
-    host.changed();
+    await host.holdVolume();
     if (await host.volume.droppedBelow(this.start.volume)) return;
     const route = now();
     if (route !== null && route !== this.start.route) {
@@ -172,8 +173,7 @@ export class HearingRun {
 
   async checkNextEar(): Promise<void> {
     const { host } = this;
-    await host.volume.hold();
-    host.changed();
+    await host.holdVolume();
     if (await host.volume.droppedBelow(this.start.volume)) {
       this.switchStage = 'volume';
       host.changed();
