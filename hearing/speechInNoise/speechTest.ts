@@ -9,14 +9,7 @@ import type { Transcribe } from '../voice/transcription';
 import type { VoiceRecorder } from '../voice/voiceRecorder/types';
 import { DIGITS, DigitsInNoise } from './digitsInNoise';
 import type { NoiseSpeaker } from './noiseSpeaker';
-import {
-  heardWord,
-  holdsNotHeard,
-  shuffled,
-  tapChoices,
-  WORD_NOT_HEARD,
-  WORDS,
-} from './speechWords';
+import { heardWord, saidOneOf, shuffled, tapChoices, WORD_NOT_HEARD, WORDS } from './speechWords';
 
 export const WORDS_PER_TEST = 6;
 export const TAP_CHOICES = 4;
@@ -297,7 +290,7 @@ export class SpeechTest {
         this.busy = false;
         this.moveOn(true, false);
       } else {
-        this.confirmation = { text: heard, notHeard: holdsNotHeard(heard, WORD_NOT_HEARD) };
+        this.confirmation = { text: heard, notHeard: saidOneOf(heard, WORD_NOT_HEARD) };
       }
     } catch {
       this.toTapMode();

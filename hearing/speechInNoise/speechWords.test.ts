@@ -1,7 +1,7 @@
 import { seededRandom } from '../procedure/seededRandom';
 import {
   heardWord,
-  holdsNotHeard,
+  saidOneOf,
   saidWord,
   tapChoices,
   WORD_NOT_HEARD,
@@ -126,7 +126,7 @@ describe('not-heard replies', () => {
     ['the door', false],
     ['', false],
   ])('in the word test %p is not heard: %p', (heard, result) => {
-    expect(holdsNotHeard(heard, WORD_NOT_HEARD)).toBe(result);
+    expect(saidOneOf(heard, WORD_NOT_HEARD)).toBe(result);
   });
 });
 

@@ -99,10 +99,6 @@ export const TALK_NOT_HEARD = [
   ...ASKING_AGAIN,
 ];
 
-/** Whether a transcription holds one of the not-heard words anywhere ("didn't", "kya?"). */
-export const holdsNotHeard = (heard: string, words: readonly string[]): boolean =>
-  saidOneOf(heard, words);
-
 /** A uniform shuffle driven by the given random source. */
 export function shuffled<T>(items: readonly T[], random: () => number): T[] {
   const out = [...items];

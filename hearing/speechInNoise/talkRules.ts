@@ -1,6 +1,6 @@
 // The talk test's scoring rules, apart from the flow that asks and listens.
 import type { TalkAnswer } from '../records/hearingRecord';
-import { holdsNotHeard, saidOneOf, TALK_NOT_HEARD } from './speechWords';
+import { saidOneOf, TALK_NOT_HEARD } from './speechWords';
 import { TALK_QUESTIONS, type TalkQuestion } from './talkQuestions';
 
 /** Ratio of the first question, dB */
@@ -19,7 +19,7 @@ export function understoodAnswer(heard: string, question: TalkQuestion): boolean
 }
 
 /** Whether a transcription says the listener did not hear ("what?", "I did not hear"). */
-export const saysNotHeard = (heard: string): boolean => holdsNotHeard(heard, TALK_NOT_HEARD);
+export const saysNotHeard = (heard: string): boolean => saidOneOf(heard, TALK_NOT_HEARD);
 
 /** The test is over after the last question or two misunderstood questions in a row. */
 export function talkEnds(answers: readonly TalkAnswer[]): boolean {
