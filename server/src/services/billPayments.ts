@@ -54,13 +54,6 @@ export function reportBillPayment(
   })();
 }
 
-export const billTenantCode = (db: Db, billId: string): string | undefined =>
-  (
-    db
-      .prepare('SELECT t.code FROM bills b JOIN tenants t ON t.id = b.tenant_id WHERE b.id = ?')
-      .get(billId) as { code: string } | undefined
-  )?.code;
-
 function pendingBill(
   db: Db,
   billId: string,
