@@ -8,6 +8,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { openDatabase } from '../../server/src/db/open';
 import { demoSeeding } from '../../server/src/demo';
+import { systemRandom } from '../../server/src/ids';
+import type { HearingRecordBody } from '../../server/src/services/hearingRecords';
+import { storeTest } from '../../server/src/services/hearingTests';
 
 const TENANT = 't-sunrise';
 const FACILITY = 'f-sunrise-main';
@@ -29,9 +32,6 @@ export function bareWriteRoutes(app: FastifyInstance, file: string): void {
     `INSERT INTO hospital_links (account_id, tenant_id, linked, consented_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (account_id, tenant_id) DO UPDATE SET linked = excluded.linked,
        consented_at = CASE WHEN excluded.linked = 1 THEN excluded.consented_at ELSE hospital_links.consented_at END`,
-  );
-  const test = db.prepare(
-    'INSERT INTO hearing_tests (id, account_id, headphone, calibrated, kind, result, at, chars) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
   let token = 0;
 
@@ -77,27 +77,8 @@ export function bareWriteRoutes(app: FastifyInstance, file: string): void {
   });
 
   app.post('/hearing-test', async (request) => {
-    const body = request.body as {
-      headphone: string;
-      calibrated: boolean;
-      result: { kind: string };
-    };
-    const id = randomUUID();
-    const at = new Date().toISOString();
-    const result = JSON.stringify(body.result);
-    db.transaction(() =>
-      test.run(
-        id,
-        ACCOUNT,
-        body.headphone,
-        body.calibrated ? 1 : 0,
-        body.result.kind,
-        result,
-        at,
-        result.length,
-      ),
-    )();
-    return { id, at };
+    const body = request.body as HearingRecordBody;
+    return db.transaction(() => storeTest(db, systemRandom, ACCOUNT, body, body, new Date()))();
   });
 
   app.addHook('onClose', async () => db.close());

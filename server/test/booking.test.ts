@@ -1,22 +1,11 @@
-import { DESK_KEY, type Harness, harness, signIn, signInByEmail } from './harness';
+import { DESK_KEY, type Harness, bookingForm, harness, signIn, signInByEmail } from './harness';
 
 const REGISTER = (tenant: string, facility: string) =>
   `/patient-app/hospitals/${tenant}/${facility}/register`;
 const TODAY = '2025-03-10';
 
-const form = (over: Record<string, unknown> = {}) => ({
-  firstName: 'Kiran',
-  lastName: 'Verma',
-  ageYears: 20,
-  gender: 'MALE',
-  priority: 'NORMAL',
-  appointmentDate: TODAY,
-  preferredLanguage: 'en',
-  consentAccepted: true,
-  whatsappConsent: true,
-  paymentChoice: 'CASH',
-  ...over,
-});
+const form = (over: Record<string, unknown> = {}) =>
+  bookingForm({ appointmentDate: TODAY, whatsappConsent: true, ...over });
 
 describe('booking a token', () => {
   let h: Harness;

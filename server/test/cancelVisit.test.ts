@@ -1,23 +1,12 @@
-import { DESK_KEY, type Harness, harness, signIn } from './harness';
+import { DESK_KEY, type Harness, bookingForm, harness, signIn } from './harness';
 
 const ASHA = '/patient-app/p/t-sunrise/p-sr-asha';
 const MEERA = '/patient-app/p/t-sunrise/p-sr-meera';
 const ROHAN = '/patient-app/p/t-sunrise/p-sr-rohan';
 const ASHA_CC = '/patient-app/p/t-citycare/p-cc-asha';
 
-const form = (over: Record<string, unknown> = {}) => ({
-  firstName: 'Kiran',
-  lastName: 'Verma',
-  ageYears: 20,
-  gender: 'MALE',
-  priority: 'NORMAL',
-  appointmentDate: '2025-03-13',
-  preferredLanguage: 'en',
-  consentAccepted: true,
-  whatsappConsent: false,
-  paymentChoice: 'CASH',
-  ...over,
-});
+const form = (over: Record<string, unknown> = {}) =>
+  bookingForm({ appointmentDate: '2025-03-13', ...over });
 
 describe('cancelling a visit', () => {
   let h: Harness;

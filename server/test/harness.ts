@@ -9,6 +9,21 @@ export const DESK_KEY = 'test-desk-key';
 export const DEMO_PHONE = '9876543210';
 export const DEMO_EMAIL = 'priya.sharma@example.com';
 
+/** A complete registration form for a cash visit today; `over` replaces any field. */
+export const bookingForm = (over: Record<string, unknown> = {}) => ({
+  firstName: 'Kiran',
+  lastName: 'Verma',
+  ageYears: 20,
+  gender: 'MALE',
+  priority: 'NORMAL',
+  appointmentDate: '2025-03-10',
+  preferredLanguage: 'en',
+  consentAccepted: true,
+  whatsappConsent: false,
+  paymentChoice: 'CASH',
+  ...over,
+});
+
 export interface TestClock {
   now(): Date;
   advance(ms: number): void;

@@ -3,26 +3,13 @@ import {
   DESK_KEY,
   type Harness,
   type Json,
+  bookingForm,
   harness,
   signIn,
   signInByEmail,
 } from './harness';
 
 const REGISTER = '/patient-app/hospitals/sunrise/main/register';
-
-const form = (over: Record<string, unknown> = {}) => ({
-  firstName: 'Kiran',
-  lastName: 'Verma',
-  ageYears: 20,
-  gender: 'MALE',
-  priority: 'NORMAL',
-  appointmentDate: '2025-03-10',
-  preferredLanguage: 'en',
-  consentAccepted: true,
-  whatsappConsent: false,
-  paymentChoice: 'CASH',
-  ...over,
-});
 
 const sunriseProfiles = (me: Json): string[] =>
   (me.hospitals.find((x: Json) => x.tenantCode === 'sunrise')?.profiles ?? []).map(
@@ -46,7 +33,7 @@ describe('a profile planted under another family’s number', () => {
       method: 'POST',
       url: REGISTER,
       token: stranger,
-      payload: form({ phone: DEMO_PHONE }),
+      payload: bookingForm({ phone: DEMO_PHONE }),
     });
     expect(plant.status).toBe(200);
     planted = { patientId: plant.body.patient.id, appointmentId: plant.body.appointment.id };
@@ -54,7 +41,7 @@ describe('a profile planted under another family’s number', () => {
       method: 'POST',
       url: REGISTER,
       token: family,
-      payload: form({ appointmentDate: '2025-03-12' }),
+      payload: bookingForm({ appointmentDate: '2025-03-12' }),
     });
     expect(booked.status).toBe(200);
     own = { patientId: booked.body.patient.id, appointmentId: booked.body.appointment.id };

@@ -88,17 +88,15 @@ export function appointmentRoutes(app: FastifyInstance, ctx: Ctx): void {
     signedIn,
     async (request) => {
       const appt = appointmentOf(request);
-      const { reference } = parse(referenceBody, request.body);
+      const reference = parse(referenceBody, request.body).reference.toUpperCase();
       const now = ctx.clock.now();
       if (!isUpcoming(appt, now)) throw new HttpError(409, MSG.notComingUp);
       if (appt.mode !== 'ONLINE' || appt.payment_confirmed === 1 || appt.meeting_url)
         throw new HttpError(409, MSG.noPaymentWaiting);
-      checkReferenceFree(ctx.db, appt.tenant_id, reference.toUpperCase(), {
-        appointmentId: appt.id,
-      });
+      checkReferenceFree(ctx.db, appt.tenant_id, reference, { appointmentId: appt.id });
       ctx.db
         .prepare('UPDATE appointments SET payment_reference = ? WHERE id = ?')
-        .run(reference.toUpperCase(), appt.id);
+        .run(reference, appt.id);
       return { paymentReferenceGiven: true };
     },
   );

@@ -9,7 +9,7 @@ import { NEXT_CURSOR_HEADER, pageQuery, readCursor } from '../http/page';
 import { parse } from '../http/validate';
 import { ID_PATTERN } from '../ids';
 import { checkInnerId } from '../services/access';
-import { billTenantCode, confirmBillPayment, declineBillPayment } from '../services/billPayments';
+import { confirmBillPayment, declineBillPayment } from '../services/billPayments';
 import { branchByCodes } from '../services/branches';
 import { deskKeyCheck } from '../services/deskKeys';
 import { callNext } from '../services/desk';
@@ -80,29 +80,22 @@ export function deskRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!keys.opens(keyOf(request), undefined)) throw new HttpError(401, MSG.deskKey);
     },
   };
-  // A video visit's payment: the key of the hospital that holds the appointment.
-  const appointmentGuard = {
+  // A call on one visit or bill takes the key of the hospital that holds it.
+  const rowGuard = (param: string, table: 'appointments' | 'bills') => ({
     preHandler: async (request: FastifyRequest) => {
-      const id = (request.params as { appointmentId?: string }).appointmentId ?? '';
+      const id = (request.params as Record<string, string | undefined>)[param] ?? '';
       const row = ID_PATTERN.test(id)
         ? (ctx.db
             .prepare(
-              'SELECT t.code FROM appointments a JOIN tenants t ON t.id = a.tenant_id WHERE a.id = ?',
+              `SELECT t.code FROM ${table} r JOIN tenants t ON t.id = r.tenant_id WHERE r.id = ?`,
             )
             .get(id) as { code: string } | undefined)
         : undefined;
       if (!keys.opens(keyOf(request), row?.code)) throw new HttpError(401, MSG.deskKey);
     },
-  };
-
-  // A bill's payment: the key of the hospital that issued the bill.
-  const billGuard = {
-    preHandler: async (request: FastifyRequest) => {
-      const id = (request.params as { billId?: string }).billId ?? '';
-      if (!keys.opens(keyOf(request), ID_PATTERN.test(id) ? billTenantCode(ctx.db, id) : undefined))
-        throw new HttpError(401, MSG.deskKey);
-    },
-  };
+  });
+  const appointmentGuard = rowGuard('appointmentId', 'appointments');
+  const billGuard = rowGuard('billId', 'bills');
 
   const todaysAppointment = (facilityId: string, id: string): AppointmentRow => {
     const row = ctx.db

@@ -7,6 +7,7 @@ import { checkReferenceFree } from './upiReferences';
 interface PayableBill {
   id: string;
   tenant_id: string;
+  patient_id: string;
   total: number;
   discount: number;
   paid: number;
@@ -22,7 +23,7 @@ export const balanceOf = (b: { total: number; discount: number; paid: number }) 
 function billById(db: Db, billId: string): PayableBill | undefined {
   return db
     .prepare(
-      `SELECT b.id, b.tenant_id, b.total, b.discount, b.paid, b.pending_reference, b.pending_amount, f.upi_id
+      `SELECT b.id, b.tenant_id, b.patient_id, b.total, b.discount, b.paid, b.pending_reference, b.pending_amount, f.upi_id
          FROM bills b JOIN facilities f ON f.id = b.facility_id WHERE b.id = ?`,
     )
     .get(billId) as PayableBill | undefined;
@@ -38,10 +39,7 @@ export function reportBillPayment(
 ) {
   return db.transaction(() => {
     const bill = billById(db, billId);
-    const own = db
-      .prepare('SELECT 1 FROM bills WHERE id = ? AND patient_id = ?')
-      .get(billId, patientId);
-    if (!bill || !own) throw new HttpError(404, MSG.notFound);
+    if (!bill || bill.patient_id !== patientId) throw new HttpError(404, MSG.notFound);
     if (!bill.upi_id) throw new HttpError(409, MSG.upiNotTaken);
     if (bill.pending_reference !== null) throw new HttpError(409, MSG.billPaymentWaiting);
     // The amount is the server's own balance: the phone only says that it paid.
@@ -55,13 +53,6 @@ export function reportBillPayment(
     return { pendingPayment: { reference: upper, amount, sentAt: now.toISOString() } };
   })();
 }
-
-export const billTenantCode = (db: Db, billId: string): string | undefined =>
-  (
-    db
-      .prepare('SELECT t.code FROM bills b JOIN tenants t ON t.id = b.tenant_id WHERE b.id = ?')
-      .get(billId) as { code: string } | undefined
-  )?.code;
 
 function pendingBill(
   db: Db,
