@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { HOME_KEY_PREFIX } from '../appointments/requests';
 import type { Appointment } from '../appointments/schemas';
 import { invalidate } from '../../core/data';
 import { confirm } from '../../core/dialog';
@@ -50,7 +51,7 @@ export function useCancelVisit(
       setBusy(false);
       if (outcome.kind === 'failed') setError(outcome.message);
       if (outcome.kind === 'cancelled') {
-        invalidate('home:');
+        invalidate(HOME_KEY_PREFIX);
         onCancelled();
       }
     });
