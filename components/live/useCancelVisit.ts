@@ -6,8 +6,9 @@ import { invalidate } from '../../core/data';
 import { confirm } from '../../core/dialog';
 import { formatDate, useI18n } from '../../core/i18n';
 import { setPref } from '../../core/store';
-import { runCancel, sendCancelVisit } from './cancelVisit';
+import { runCancel } from './cancelVisit';
 import { travelPrefKey } from './liveToken';
+import { sendCancelVisit } from './requests';
 
 export interface CancelVisitState {
   busy: boolean;
