@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { api, pathSegment, recordPath } from '../../core/api';
+import { api, recordPath } from '../../core/api';
+import { linkHospital } from '../appointments/requests';
 import { confirm } from '../../core/dialog';
 import { saveAndShare } from '../../core/exportFile';
 import { useI18n } from '../../core/i18n';
@@ -21,10 +22,7 @@ export function useAccountActions() {
     async (tenantId: string, value: boolean) => {
       setRunning(tenantId);
       try {
-        await api(`/patient-app/me/hospitals/${pathSegment(tenantId)}/link`, {
-          method: 'PUT',
-          body: { consent: value },
-        });
+        await linkHospital(tenantId, value);
         await refreshMe();
       } catch {
         // The switch falls back to what the me record says.

@@ -8,8 +8,10 @@ import {
   liveStatusSchema,
 } from './schemas';
 
+/** Every home tab key begins so: a booking or a cancel forgets them all. */
+export const HOME_KEY_PREFIX = 'home:';
 /** The home tab's key: the person and the records it was built from. */
-export const homeKey = (person: Person): string => `home:${personScope(person)}`;
+export const homeKey = (person: Person): string => `${HOME_KEY_PREFIX}${personScope(person)}`;
 export const liveKey = (appointmentId: string): string => `live:${appointmentId}`;
 
 /** The home tab polls a live card this often while it has focus. */

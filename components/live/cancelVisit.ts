@@ -1,18 +1,6 @@
-import { api, pathSegment, recordPath } from '../../core/api';
 import { errorMessage } from '../../core/api/ApiError';
 import type { Appointment } from '../appointments/schemas';
 import type { Capabilities } from '../records/schemas';
-
-/** Asks the hospital to cancel a booked visit; its place in the day goes back. */
-export async function sendCancelVisit(
-  tenantId: string,
-  patientId: string,
-  appointmentId: string,
-): Promise<void> {
-  await api(recordPath(tenantId, patientId, `/appointments/${pathSegment(appointmentId)}/cancel`), {
-    method: 'POST',
-  });
-}
 
 /** Offered only where the server has the feature and says this visit may still go. */
 export const offersCancel = (

@@ -21,6 +21,15 @@ export async function sendLeaveAlert(
   });
 }
 
+/** Asks the hospital to cancel a booked visit; its place in the day goes back. */
+export async function sendCancelVisit(
+  tenantId: string,
+  patientId: string,
+  appointmentId: string,
+): Promise<void> {
+  await api(appointmentPath(tenantId, patientId, appointmentId, 'cancel'), { method: 'POST' });
+}
+
 /** Hands the hospital the UPI reference of a video visit's payment. The answer is not read. */
 export async function sendPaymentReference(
   tenantId: string,

@@ -1,12 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { HOME_KEY_PREFIX } from '../appointments/requests';
 import type { Appointment } from '../appointments/schemas';
 import { invalidate } from '../../core/data';
 import { confirm } from '../../core/dialog';
 import { formatDate, useI18n } from '../../core/i18n';
 import { setPref } from '../../core/store';
-import { runCancel, sendCancelVisit } from './cancelVisit';
+import { runCancel } from './cancelVisit';
 import { travelPrefKey } from './liveToken';
+import { sendCancelVisit } from './requests';
 
 export interface CancelVisitState {
   busy: boolean;
@@ -50,7 +52,7 @@ export function useCancelVisit(
       setBusy(false);
       if (outcome.kind === 'failed') setError(outcome.message);
       if (outcome.kind === 'cancelled') {
-        invalidate('home:');
+        invalidate(HOME_KEY_PREFIX);
         onCancelled();
       }
     });

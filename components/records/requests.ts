@@ -23,8 +23,10 @@ import {
 export type ListKind = 'visits' | 'reports' | 'bills' | 'vitals';
 
 // Cache keys, built here only, so a screen and its detail page never spell one twice.
+/** What every person's list of one kind begins with, to forget them all at once. */
+export const listKeyPrefix = (kind: ListKind): string => `${kind}:`;
 export const listKey = (kind: ListKind, person: Pick<Person, 'key' | 'records'>): string =>
-  `${kind}:${personScope(person)}`;
+  `${listKeyPrefix(kind)}${personScope(person)}`;
 export const reportsOneKey = (patientId: string): string => `reports-one:${patientId}`;
 export const billsOneKey = (patientId: string): string => `bills-one:${patientId}`;
 export const rxKey = (token: string): string => `rx:${token}`;

@@ -4,7 +4,7 @@ import { ErrorBanner, Screen, Skeleton } from '../../../../components';
 import { BillPayCard } from '../../../../components/records/BillPayCard';
 import { BillView } from '../../../../components/records/BillView';
 import { invalidate, useData } from '../../../../core/data';
-import { billsOneKey, fetchBills } from '../../../../components/records/requests';
+import { billsOneKey, fetchBills, listKeyPrefix } from '../../../../components/records/requests';
 import { routeParam } from '../../../../components/records/routes';
 
 type Params = {
@@ -24,7 +24,7 @@ export default function BillDetail() {
   const bill = data?.bills.find((b) => b.id === billId);
   // The bills list shows the same balance: it loads afresh when it is next shown.
   const changed = () => {
-    invalidate('bills:');
+    invalidate(listKeyPrefix('bills'));
     reload();
   };
 

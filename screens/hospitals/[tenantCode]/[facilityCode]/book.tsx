@@ -11,6 +11,7 @@ import { WhenCard } from '../../../../components/hospitals/WhenCard';
 import { errorMessage, PRIVACY_POLICY_URL } from '../../../../core/api';
 import { openInAppBrowser } from '../../../../core/browser';
 import { invalidate, useData } from '../../../../core/data';
+import { HOME_KEY_PREFIX } from '../../../../components/appointments/requests';
 import { registerVisit } from '../../../../components/hospitals/book';
 import { branchKey, loadBranch } from '../../../../components/hospitals/branch';
 import {
@@ -93,7 +94,7 @@ export default function Book() {
     setMessage(null);
     try {
       const result = await registerVisit(tenantCode, facilityCode, body);
-      invalidate('home:');
+      invalidate(HOME_KEY_PREFIX);
       await refreshMe();
       router.replace({
         pathname: '/booked',

@@ -17,6 +17,7 @@ import { DayTiles } from '../../../../components/hospitals/DayTiles';
 import { ProblemCard } from '../../../../components/hospitals/ProblemCard';
 import { errorMessage } from '../../../../core/api';
 import { invalidate, useData } from '../../../../core/data';
+import { HOME_KEY_PREFIX } from '../../../../components/appointments/requests';
 import { bookVideo } from '../../../../components/hospitals/book';
 import { appendSpoken, problemInput } from '../../../../components/hospitals/bookingForm';
 import { branchKey, loadBranch } from '../../../../components/hospitals/branch';
@@ -84,7 +85,7 @@ export default function VideoBooking() {
         facilityCode,
         videoBody(patientId, day, complaint),
       );
-      invalidate('home:');
+      invalidate(HOME_KEY_PREFIX);
       router.replace({
         pathname: '/live/[tenantId]/[patientId]/[appointmentId]',
         params: { tenantId: known.tenantId, patientId, appointmentId },
