@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 
+import { useLeave } from '../../../core/shell/useLeave';
 import { Screen } from '../..';
 import { HeadphoneCheck } from '../HeadphoneCheck';
 import { HearingGuide } from '../HearingGuide';
@@ -15,6 +16,7 @@ import { useHearingSession } from '../useHearingSession';
 
 export function Hearing() {
   const router = useRouter();
+  const leave = useLeave();
   const [session, snap] = useHearingSession();
   const open = (route: string) => router.push(route as Parameters<typeof router.push>[0]);
 
@@ -52,7 +54,7 @@ export function Hearing() {
             staffFlag={snap.staffFlag}
             onRetest={() => session.retest()}
             onOpen={open}
-            onDone={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home'))}
+            onDone={leave}
           />
         ) : null;
     }
