@@ -2,8 +2,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, screenshot } from './browser';
 import { openedWindow } from './openedWindow';
+import { deskPost } from './desk';
 import { signInOnPage } from './signInAs';
-import { DESK_KEY, startOwnServer } from './stack';
+import { startOwnServer } from './stack';
 import { storePrefs } from './storedPrefs';
 
 // The desk moves the demo family's line and opens a video room: this file has its own server.
@@ -45,14 +46,7 @@ async function signedInPage(): Promise<Page> {
   return page;
 }
 
-async function desk(path: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${origin}/api/v1/desk/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-desk-key': DESK_KEY },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`desk ${path}: ${response.status} ${await response.text()}`);
-}
+const desk = (path: string, body?: unknown) => deskPost(origin, path, body);
 
 /** Opens a path on each look's page, one after the other (they share one session). */
 async function openAll(path: string): Promise<void> {

@@ -1,17 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, PHONE } from './browser';
+import { pagePerTest } from './browser';
 import { stackState } from './stack';
 
 const { origin } = stackState();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const page = pagePerTest();
 
 /** Puts a page of the app into a frame of a page that is not the app's, and gives the frame. */
 async function framed(page: Page, path: string) {
@@ -24,11 +17,8 @@ async function framed(page: Page, path: string) {
 
 describe('pages in a frame of another site', () => {
   it.each(['/welcome', '/records', '/privacy'])('%s refuses to show', async (path) => {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    const frame = await framed(page, path);
+    const frame = await framed(page(), path);
     // The browser puts its own error page in place of the refused one.
     expect(frame.url()).not.toContain(origin);
-    await context.close();
   });
 });

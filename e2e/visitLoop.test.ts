@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { pagePerTest, screenshot } from './browser';
+import { deskPost } from './desk';
 import { apiToken, getJson, postJson, signInOnPage } from './signInAs';
-import { DESK_KEY, startOwnServer } from './stack';
+import { startOwnServer } from './stack';
 import { storePrefs } from './storedPrefs';
 
 // Cancelling and paying change the demo family's data: this file has servers of its own.
@@ -22,14 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => stopServer());
 
-async function desk(path: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${origin}/api/v1/desk/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-desk-key': DESK_KEY },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`desk ${path}: ${response.status} ${await response.text()}`);
-}
+const desk = (path: string, body?: unknown) => deskPost(origin, path, body);
 
 const kothrudQueue = async () =>
   (await (await fetch(`${origin}/api/v1/patient-app/hospitals/sunrise/kothrud/queue`)).json()) as {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchAppointments, fetchLiveStatus, liveKey } from '../appointments/requests';
 import type { Appointment, AppointmentList, LiveStatus } from '../appointments/schemas';
 import { type LoaderState, useData } from '../../core/data';
+import { useNow } from '../../core/hooks/useNow';
 import { type BranchInfo, branchKey, loadBranch } from '../hospitals/branch';
 import { useSession } from '../../core/session';
 import { getPref, setPref } from '../../core/store';
@@ -70,11 +71,7 @@ export function useLiveToken({ tenantId, patientId, appointmentId }: LiveTokenId
   const next = nextBaseline(baseline, live.data);
   if (next !== baseline) setBaseline(next);
 
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), REDRAW_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const now = useNow(REDRAW_MS);
 
   const [travel, setTravel] = useState<TravelMinutes>(0);
   useEffect(() => {

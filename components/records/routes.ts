@@ -39,9 +39,3 @@ export const bookRoute = (tenantCode: string, facilityCode: string) => ({
   pathname: '/hospitals/[tenantCode]/[facilityCode]/book' as const,
   params: { tenantCode, facilityCode },
 });
-
-/** One route parameter as text: links may repeat a parameter or leave it out. */
-export function routeParam(value: string | string[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : '';
-}

@@ -7,7 +7,7 @@ import { ReportsList } from '../../components/records/ReportsList';
 import { VisitsList } from '../../components/records/VisitsList';
 import { VitalsList } from '../../components/records/VitalsList';
 import { useI18n } from '../../core/i18n';
-import { routeParam } from '../../components/records/routes';
+import { paramText } from '../../core/shell/routeParams';
 import { SEGMENTS } from '../../components/records/segment';
 import { useSegment } from '../../components/records/useSegment';
 import { useSession } from '../../core/session';
@@ -19,7 +19,7 @@ export default function Records() {
   const router = useRouter();
   const { active } = useSession();
   const { tab } = useLocalSearchParams<{ tab?: string | string[] }>();
-  const [segment, setSegment] = useSegment(routeParam(tab));
+  const [segment, setSegment] = useSegment(paramText(tab));
   const List = LISTS[segment];
   const records = active?.records ?? [];
 

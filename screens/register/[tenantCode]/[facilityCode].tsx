@@ -3,14 +3,12 @@ import { useEffect } from 'react';
 
 import { rememberBranch } from '../../../core/linking/pendingBranch';
 import { useSession } from '../../../core/session';
-
-const one = (value: string | string[] | undefined): string =>
-  (Array.isArray(value) ? value[0] : value) ?? '';
+import { paramText } from '../../../core/shell/routeParams';
 
 export default function RegisterLink() {
   const params = useLocalSearchParams<{ tenantCode: string; facilityCode: string }>();
-  const tenantCode = one(params.tenantCode);
-  const facilityCode = one(params.facilityCode);
+  const tenantCode = paramText(params.tenantCode);
+  const facilityCode = paramText(params.facilityCode);
   const { status } = useSession();
   const signedIn = status === 'signedIn';
 

@@ -5,7 +5,7 @@ import { BillPayCard } from '../../../../components/records/BillPayCard';
 import { BillView } from '../../../../components/records/BillView';
 import { invalidate, useData } from '../../../../core/data';
 import { billsOneKey, fetchBills, listKeyPrefix } from '../../../../components/records/requests';
-import { routeParam } from '../../../../components/records/routes';
+import { paramText } from '../../../../core/shell/routeParams';
 
 type Params = {
   tenantId?: string | string[];
@@ -15,9 +15,9 @@ type Params = {
 
 export default function BillDetail() {
   const params = useLocalSearchParams<Params>();
-  const tenantId = routeParam(params.tenantId);
-  const patientId = routeParam(params.patientId);
-  const billId = routeParam(params.billId);
+  const tenantId = paramText(params.tenantId);
+  const patientId = paramText(params.patientId);
+  const billId = paramText(params.billId);
   const { data, error, reload } = useData(billsOneKey(patientId), () =>
     fetchBills(tenantId, patientId),
   );

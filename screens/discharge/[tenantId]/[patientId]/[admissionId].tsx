@@ -4,7 +4,7 @@ import { ErrorBanner, Screen, Skeleton } from '../../../../components';
 import { DischargeView } from '../../../../components/records/DischargeView';
 import { useData } from '../../../../core/data';
 import { fetchReports, reportsOneKey } from '../../../../components/records/requests';
-import { routeParam } from '../../../../components/records/routes';
+import { paramText } from '../../../../core/shell/routeParams';
 
 type Params = {
   tenantId?: string | string[];
@@ -14,9 +14,9 @@ type Params = {
 
 export default function DischargeDetail() {
   const params = useLocalSearchParams<Params>();
-  const tenantId = routeParam(params.tenantId);
-  const patientId = routeParam(params.patientId);
-  const admissionId = routeParam(params.admissionId);
+  const tenantId = paramText(params.tenantId);
+  const patientId = paramText(params.patientId);
+  const admissionId = paramText(params.admissionId);
   // The report page reads the same entry, so one answer serves both.
   const { data, error, reload } = useData(reportsOneKey(patientId), () =>
     fetchReports(tenantId, patientId),

@@ -5,9 +5,9 @@ import { ReportOrderView } from '../../../../components/records/ReportOrderView'
 import { SharedFileView } from '../../../../components/records/SharedFileView';
 import { useData } from '../../../../core/data';
 import { fetchReports, reportsOneKey } from '../../../../components/records/requests';
-import { routeParam } from '../../../../components/records/routes';
 import { DEFAULT_FILE_MIME, FILE_ORDER_ID } from '../../../../components/records/sharedFile';
 import { useCaptureBlock } from '../../../../core/screenCapture';
+import { paramText } from '../../../../core/shell/routeParams';
 
 type Params = {
   tenantId?: string | string[];
@@ -37,11 +37,11 @@ function OrderPage({
 
 export default function ReportDetail() {
   const params = useLocalSearchParams<Params>();
-  const tenantId = routeParam(params.tenantId);
-  const patientId = routeParam(params.patientId);
-  const orderId = routeParam(params.orderId);
-  const fileId = routeParam(params.fileId);
-  const mime = routeParam(params.mime) || DEFAULT_FILE_MIME;
+  const tenantId = paramText(params.tenantId);
+  const patientId = paramText(params.patientId);
+  const orderId = paramText(params.orderId);
+  const fileId = paramText(params.fileId);
+  const mime = paramText(params.mime) || DEFAULT_FILE_MIME;
   // Health data: no screenshots or recordings while this page is open, in either form.
   useCaptureBlock('report');
 

@@ -4,7 +4,7 @@ import { ErrorBanner, Screen, Skeleton } from '../../../../components';
 import { PrescriptionView } from '../../../../components/records/PrescriptionView';
 import { useData } from '../../../../core/data';
 import { fetchPrescription, rxKey } from '../../../../components/records/requests';
-import { routeParam } from '../../../../components/records/routes';
+import { paramText } from '../../../../core/shell/routeParams';
 import {
   findVisitToken,
   handedVisitToken,
@@ -21,13 +21,13 @@ type Params = {
 
 export default function VisitDetail() {
   const params = useLocalSearchParams<Params>();
-  const tenantId = routeParam(params.tenantId);
-  const patientId = routeParam(params.patientId);
-  const consultationId = routeParam(params.consultationId);
+  const tenantId = paramText(params.tenantId);
+  const patientId = paramText(params.patientId);
+  const consultationId = paramText(params.consultationId);
   const ids = { tenantId, patientId, consultationId };
   // A link brings the token; the visits list hands it over in memory; after a reload of a
   // page opened without one, the record's visit list names it.
-  const given = routeParam(params.token) || handedVisitToken(ids);
+  const given = paramText(params.token) || handedVisitToken(ids);
   const found = useData(given ? null : visitTokenKey(ids), () => findVisitToken(ids));
   const token = given || found.data || '';
   const { me } = useSession();
